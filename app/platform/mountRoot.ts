@@ -1,0 +1,2 @@
+// On the phone the native host starts the registered component by its name.
+export function mountRoot(_name: string): void {}

@@ -1,0 +1,9 @@
+/** A key-value store whose values are never kept in the clear. */
+export interface ProtectedStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** The store's name: the preferences file and keychain service on the phone, the database on the web. */
+export const PROTECTED_STORE_NAME = 'zindle_hdd';

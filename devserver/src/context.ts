@@ -1,0 +1,16 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Db } from './db';
+
+/** What every route module is given. */
+export interface ServerContext {
+  db: Db;
+  testMode: boolean;
+  /** Values a test laid over the answers of `config` and `remote-config`. */
+  overrides: { fallback: Record<string, unknown>; remote: Record<string, unknown> };
+}
+
+/** This server's own address as the client reached it, ending in "/". */
+export function selfOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}/`;
+}

@@ -1,0 +1,26 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Each route module adds its own tables here, in one place, so a fresh file is a whole schema.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS objects (
+  objectId TEXT PRIMARY KEY,
+  className TEXT NOT NULL,
+  data TEXT NOT NULL,
+  createdAt TEXT NOT NULL,
+  updatedAt TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS objects_class ON objects (className);
+`;
+
+export function openDb(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.exec(SCHEMA);
+  return db;
+}

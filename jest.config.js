@@ -1,0 +1,39 @@
+// App tests run in the phone environment (jest-expo); the stand-in back end's own tests in plain Node.
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = [
+  'immer', 'react-redux', 'redux', 'redux-thunk', 'reselect', 'zustand', '@trpc', '@tanstack',
+  '@lottiefiles', 'axios', 'storybook', '@storybook', '@mdi',
+];
+const transformIgnorePatterns = [
+  `node_modules/(?!(${[
+    '(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*',
+    'react-navigation', '@react-navigation/.*', '@unimodules/.*', 'unimodules', 'sentry-expo', 'native-base',
+    'react-native-svg', ...esmPackages,
+  ].join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/devserver/', '<rootDir>/e2e/', '<rootDir>/dist'],
+      testMatch: ['**/*.test.ts?(x)'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest/setupMocks.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
+      moduleNameMapper: expoPreset.moduleNameMapper,
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
+    },
+  ],
+};

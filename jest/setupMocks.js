@@ -1,0 +1,20 @@
+// Official mocks of the native modules that have no JS twin under jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The platform keystore, kept in memory per test file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  const id = (key, options) => `${(options && options.keychainService) || ''}:${key}`;
+  return {
+    getItemAsync: jest.fn(async (key, options) => (items.has(id(key, options)) ? items.get(id(key, options)) : null)),
+    setItemAsync: jest.fn(async (key, value, options) => {
+      items.set(id(key, options), value);
+    }),
+    deleteItemAsync: jest.fn(async (key, options) => {
+      items.delete(id(key, options));
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
