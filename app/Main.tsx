@@ -1,12 +1,20 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DevPageHost, requestedDevPage } from './dev/DevPageHost';
 import { serverOrigin } from './platform/serverOrigin';
 
 type Status = 'loading' | 'ready' | 'failed';
 
+const devPage = requestedDevPage();
+
 // The app's root. Start-up, the splash and the screen host take it over as they arrive.
 export default function Main() {
+  if (devPage) return <DevPageHost page={devPage} />;
+  return <AppRoot />;
+}
+
+function AppRoot() {
   const [status, setStatus] = useState<Status>('loading');
 
   useEffect(() => {

@@ -1,0 +1,22 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+
+import { launchQuery } from '../platform/launchAddress';
+import { devPages } from './devPages';
+
+/** True in test builds, which may open development pages. */
+export const isTestBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
+
+/** The development page the launch address asks for, in test builds only. */
+export function requestedDevPage(): LazyExoticComponent<ComponentType> | null {
+  if (!isTestBuild) return null;
+  const name = launchQuery().get('devpage');
+  return name && Object.prototype.hasOwnProperty.call(devPages, name) ? lazy(devPages[name]) : null;
+}
+
+export function DevPageHost({ page: Page }: { page: LazyExoticComponent<ComponentType> }) {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
