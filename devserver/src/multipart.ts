@@ -21,15 +21,16 @@ export function multipartFiles(request: FastifyRequest): Record<string, Uploaded
  */
 export function installMultipart(app: FastifyInstance): void {
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, async (request: FastifyRequest, raw: Buffer) => {
-    let form: FormData;
+    let form: Iterable<[string, string | Blob & { name: string }]>;
     try {
-      form = await new Response(raw, { headers: { 'content-type': String(request.headers['content-type']) } }).formData();
+      const parsed = await new Response(new Uint8Array(raw), { headers: { 'content-type': String(request.headers['content-type']) } }).formData();
+      form = parsed.entries() as unknown as typeof form;
     } catch {
       throw Object.assign(new Error('malformed multipart body'), { statusCode: 400 });
     }
     const body: Record<string, unknown> = {};
     const found: Record<string, UploadedFile> = {};
-    for (const [name, value] of form.entries()) {
+    for (const [name, value] of form) {
       if (typeof value === 'string') {
         body[name] = value;
       } else {
