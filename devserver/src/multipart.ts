@@ -24,7 +24,7 @@ export function installMultipart(app: FastifyInstance): void {
     let form: Iterable<[string, string | Blob & { name: string }]>;
     try {
       const parsed = await new Response(new Uint8Array(raw), { headers: { 'content-type': String(request.headers['content-type']) } }).formData();
-      form = parsed.entries() as unknown as typeof form;
+      form = (parsed as unknown as { entries(): typeof form }).entries();
     } catch {
       throw Object.assign(new Error('malformed multipart body'), { statusCode: 400 });
     }
