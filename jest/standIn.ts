@@ -36,7 +36,7 @@ const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
  * Starts a fresh stand-in (in-memory database, test mode) before the file's tests and stops it
  * after them. `EXPO_PUBLIC_SERVER_ORIGIN` points at it for as long as it runs.
  */
-export function useStandIn(): StandIn {
+export function withStandIn(): StandIn {
   const standIn = {} as StandIn;
   let previousFetch: typeof fetch;
   let previousOrigin: string | undefined;

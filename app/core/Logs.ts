@@ -135,10 +135,10 @@ export function restFailure(error: unknown, withStatus = true): RestFailure {
  * error under `error`, the caller's own params or body (never the identity fields) with
  * `endpoint` added, and the answer when one came.
  */
-export function reportRestFailure(method: string, endpoint: string, payload: unknown, error: unknown): Promise<void> {
+export function reportRestFailure(method: string, endpoint: string, payload: unknown, error: unknown, answer?: HttpAnswer): Promise<void> {
   const own = typeof payload === 'object' && payload !== null && !(typeof FormData !== 'undefined' && payload instanceof FormData) ? payload : {};
-  const answer = (error as { response?: HttpAnswer } | null)?.response;
-  return LogError(`Api.${method}: ${endpoint}`, { error }, { ...own, endpoint }, answer);
+  const response = answer ?? (error as { response?: HttpAnswer } | null)?.response;
+  return LogError(`Api.${method}: ${endpoint}`, { error }, { ...own, endpoint }, response);
 }
 
 const OBJECT_STORE = 'something';

@@ -7,6 +7,7 @@ import { AppVersion } from './AppVersion';
 import { BuildSettings } from './BuildSettings';
 import { Config } from './Config';
 import { FORMATS, LAYOUT_ANIMATION } from './Consts';
+import type { TextKey } from './i18n/en';
 import { loc } from './i18n/loc';
 import { EmergencyLog, Event, GetScreenName, Log, LogError, RecentEvents, StartSessionRecording, StoreFeedback } from './Logs';
 import { ShortGUID } from './ShortGUID';
@@ -22,12 +23,12 @@ const CURRENCY_SYMBOLS: Record<string, string> = {
   BRL: 'R$',
 };
 
-const FORMAT_TEXT_KEYS = {
+const FORMAT_TEXT_KEYS: Record<string, TextKey> = {
   [FORMATS.VINYL_12]: 'global-txt-vinyl-12-tag',
   [FORMATS.VINYL_7]: 'global-txt-vinyl-7-tag',
   [FORMATS.CASSETTE]: 'global-txt-cassette-tag',
   [FORMATS.CD]: 'global-txt-cd-tag',
-} as const;
+};
 
 // A local part (dot-joined runs, or any quoted text), "@", and a bracketed IPv4 or dotted labels.
 const EMAIL_SHAPE =
@@ -67,7 +68,7 @@ export const Utils = {
 
   /** The display text of a record format; other codes give the raw text, or "-". */
   getFormatString(format: unknown, raw?: string | null): string {
-    const key = (FORMAT_TEXT_KEYS as Record<string, string>)[String(format)];
+    const key = Object.prototype.hasOwnProperty.call(FORMAT_TEXT_KEYS, String(format)) ? FORMAT_TEXT_KEYS[String(format)] : undefined;
     if (key) return String(loc(key));
     return raw ? raw : '-';
   },

@@ -94,6 +94,13 @@ export function installTestTools(app: FastifyInstance, ctx: ServerContext): void
     faults = [];
     return { ok: true };
   });
+  // Who the request's token belongs to, on a route that acts for a signed-in user.
+  app.route({
+    method: ['GET', 'POST'],
+    url: `${TEST_PREFIX}whoami`,
+    config: { signedIn: true },
+    handler: async (request) => ({ ok: true, userId: request.userId }),
+  });
   // A token for a (new) user, so tests can act as a signed-in user without the sign-in road.
   app.post(`${TEST_PREFIX}token`, async (request) => {
     const { userId } = (request.body ?? {}) as { userId?: string };
