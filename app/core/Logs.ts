@@ -10,6 +10,7 @@ import { SCREENS } from './Consts';
 import { buildErrorRecord, type ErrorRecord } from './ErrorRecord';
 import { redactSecrets, scrubText } from './redactSecrets';
 import { SecuredStorage } from './SecuredStorage';
+import { ShortGUID } from './ShortGUID';
 
 /*
  * Analytics events and the reports of failures and logs. They call one another (an over-long
@@ -224,3 +225,22 @@ export async function EmergencyLog(message: string): Promise<void> {
   const secrets = await knownSecrets();
   await postJson(`${BuildSettings.PRODUCTION_URL}log`, { msg: scrubText(String(message), secrets), version: AppVersion });
 }
+
+/**
+ * The reporting members of `Utils`, as one object: `Utils` adds the small utilities to this very
+ * object, so modules below the texts and the screens (the central state's handlers) can call
+ * `Utils` members without importing everything `Utils` needs.
+ */
+export const ReportUtils = {
+  Event,
+  get RecentEvents(): readonly RecentEvent[] {
+    return RecentEvents;
+  },
+  GetScreenName,
+  StartSessionRecording,
+  ShortGUID,
+  LogError,
+  Log,
+  StoreFeedback,
+  EmergencyLog,
+};
