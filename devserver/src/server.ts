@@ -8,6 +8,7 @@ import type { ServerContext } from './context';
 import { openDb } from './db';
 import { configRoutes } from './routes/config';
 import { objectRoutes } from './routes/objects';
+import { translationRoutes } from './routes/translations';
 import { installTestTools } from './testing';
 
 export interface ServerOptions {
@@ -35,6 +36,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   configRoutes(app, ctx);
   objectRoutes(app, ctx);
+  translationRoutes(app);
 
   const webDir = options.webDir;
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
