@@ -32,7 +32,8 @@ module.exports = {
       roots: ['<rootDir>/devserver'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      // The stand-in imports app modules whose build settings babel-preset-expo reads from expo/virtual/env.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|expo/virtual)/)'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
     },
   ],

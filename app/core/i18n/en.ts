@@ -1,3 +1,5 @@
+import { BuildSettings } from '../BuildSettings';
+
 // The English texts, compiled into the app: the fallback of every lookup and the current map on an
 // English device. Downloaded translations use the same keys. "ext-" keys serve the store listing and
 // the back end's sign-in e-mail; the app never shows them.
@@ -434,7 +436,7 @@ const table = {
   'raterequest-txt-review-question': 'Would you mind leaving us a review in the store? It helps us a lot!',
   // reportproblem: the report-a-problem form
   'reportproblem-txt-heading': 'This is Steve, our programmer. Tell us what went wrong and give us a good reason to fire him!',
-  'reportproblem-txt-confirmation': 'Thanks for that, so far we fired {1} programmers. In urgent cases, please reach us via _support@zindle.example_.',
+  'reportproblem-txt-confirmation': `Thanks for that, so far we fired {1} programmers. In urgent cases, please reach us via _${BuildSettings.SUPPORT_EMAIL}_.`,
   'reportproblem-bt-fire': 'Fire!',
   // internetconnguard: the offline banner
   'internetconnguard-txt-warning': 'Looks like you are offline. I need the Internet like a record needs a spin!',
