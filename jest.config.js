@@ -32,7 +32,7 @@ module.exports = {
       roots: ['<rootDir>/devserver'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // The stand-in imports app modules whose build settings babel-preset-expo reads from expo/virtual/env.
+      // The app modules the stand-in shares read build settings through Expo's env module.
       transformIgnorePatterns: ['/node_modules/(?!(cookie|expo/virtual)/)'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
     },
