@@ -10,6 +10,7 @@ import { installIdentityCheck, tokenStore } from './identity';
 import { installMultipart } from './multipart';
 import { configRoutes } from './routes/config';
 import { objectRoutes } from './routes/objects';
+import { translationRoutes } from './routes/translations';
 import { installTestTools } from './testing';
 
 export interface ServerOptions {
@@ -46,6 +47,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   configRoutes(app, ctx);
   objectRoutes(app, ctx);
+  translationRoutes(app);
 
   const webDir = options.webDir;
   const servesWeb = Boolean(webDir && fs.existsSync(path.join(webDir, 'index.html')));
