@@ -1,3 +1,4 @@
+import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
 import { PubSub } from './PubSub';
@@ -14,6 +15,9 @@ import { Utils } from './Utils';
  * state never import this index; screens and features do.
  */
 export const ServiceIndex = {
+  get Api() {
+    return Api;
+  },
   get Config() {
     return Config;
   },
