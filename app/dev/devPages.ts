@@ -7,4 +7,5 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   reports: () => import('./pages/ReportsDevPage'),
   storage: () => import('./pages/StorageDevPage'),
+  texts: () => import('./pages/TextsDevPage'),
 };
