@@ -35,3 +35,25 @@ test('a rounded card shows texts in three named styles on the Inter 18pt faces',
   await screenshot(page, testInfo, 'typography');
   expect(errors).toEqual([]);
 });
+
+test('the older sheet draws its gradients and the green shadow in their hues, filling their boxes', async ({ page }, testInfo) => {
+  await page.goto('/?devpage=typography');
+  const drawing = async (name: string) =>
+    page.getByTestId(`typography-page.${name}`).evaluate((element) => {
+      const svg = element.querySelector('svg')!;
+      const box = svg.getBoundingClientRect();
+      const fill = svg.querySelector('rect')!.getAttribute('fill');
+      const gradientId = fill?.match(/^url\(#(.+)\)$/)?.[1];
+      const stops = [...svg.querySelectorAll(`[id="${gradientId}"] stop`)].map((stop) => {
+        const [r, g, b] = getComputedStyle(stop).stopColor.match(/\d+/g)!.map(Number);
+        return { hue: r > g && r > b ? 'red' : g > r && g > b ? 'green' : b > r && b > g ? 'blue' : 'grey', opacity: Number(getComputedStyle(stop).stopOpacity) };
+      });
+      return { size: [box.width, box.height], hues: [...new Set(stops.map((stop) => stop.hue))], fades: stops.at(-1)!.opacity < stops[0].opacity };
+    });
+  await expect(page.getByTestId('typography-page.gradient-green')).toBeVisible();
+  expect(await drawing('gradient-green')).toEqual({ size: [48, 48], hues: ['green'], fades: false });
+  expect(await drawing('gradient-blue')).toEqual({ size: [48, 48], hues: ['blue'], fades: false });
+  expect(await drawing('gradient-red')).toEqual({ size: [48, 48], hues: ['red'], fades: false });
+  expect(await drawing('shadow-green')).toEqual({ size: [48, 48], hues: ['green'], fades: true });
+  await screenshot(page, testInfo, 'drawings');
+});

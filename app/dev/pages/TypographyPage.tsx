@@ -1,7 +1,15 @@
-import { Box, Text } from '../../features/ui/primitives';
+import { S } from '../../components/styles/S';
 import { useFontsReady } from '../../features/ui/fonts';
+import { Box, Text } from '../../features/ui/primitives';
 
-// A rounded card with texts in three named styles, for checking the faces in the browser.
+const DRAWINGS = [
+  ['gradient-green', S.GradientGreen],
+  ['gradient-blue', S.GradientBlue],
+  ['gradient-red', S.GradientRed],
+  ['shadow-green', S.ShadowGreenRect],
+] as const;
+
+// A rounded card with texts in named styles and the older sheet's drawings, for checking them in the browser.
 export default function TypographyPage() {
   const ready = useFontsReady();
   if (!ready) return null;
@@ -14,6 +22,13 @@ export default function TypographyPage() {
           Side one opens with So What. The sleeve shows light ring wear; the vinyl plays clean.
         </Text>
         <Text vxs_semi_bold_uppercase c_basic_green_enabled testID="typography-page.label">In collection</Text>
+        <Box row sp_4 mt_4>
+          {DRAWINGS.map(([name, Drawing]) => (
+            <Box key={name} w_12 h_12 testID={`typography-page.${name}`}>
+              <Drawing width={48} height={48} />
+            </Box>
+          ))}
+        </Box>
       </Box>
     </Box>
   );
