@@ -1,3 +1,5 @@
+// Expo's runtime set-up first: among others, the loader of split bundles that lazy screens and pages need.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { mountRoot } from './app/platform/mountRoot';
