@@ -1,3 +1,5 @@
+import { S } from '../components/styles/S';
+import { Style } from '../components/styles/Style';
 import { Config } from './Config';
 import { Consts } from './Consts';
 import { PubSub } from './PubSub';
@@ -26,6 +28,9 @@ export const ServiceIndex = {
   get Refs() {
     return Refs;
   },
+  get S() {
+    return S;
+  },
   get SecuredStorage() {
     return SecuredStorage;
   },
@@ -34,6 +39,9 @@ export const ServiceIndex = {
   },
   get Store() {
     return Store;
+  },
+  get Style() {
+    return Style;
   },
   get Utils() {
     return Utils;
