@@ -1,3 +1,5 @@
+import { S } from '../components/styles/S';
+import { Style } from '../components/styles/Style';
 import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
@@ -30,6 +32,9 @@ export const ServiceIndex = {
   get Refs() {
     return Refs;
   },
+  get S() {
+    return S;
+  },
   get SecuredStorage() {
     return SecuredStorage;
   },
@@ -38,6 +43,9 @@ export const ServiceIndex = {
   },
   get Store() {
     return Store;
+  },
+  get Style() {
+    return Style;
   },
   get Utils() {
     return Utils;
