@@ -4,6 +4,8 @@ import { Provider, useSelector } from 'react-redux';
 
 import { Config } from './Config';
 import { Consts } from './Consts';
+import { i18n } from './i18n/i18n';
+import { loc } from './i18n/loc';
 import { PubSub } from './PubSub';
 import { Refs } from './Refs';
 import { SecuredStorage } from './SecuredStorage';
@@ -15,7 +17,7 @@ import { Utils } from './Utils';
 
 describe('ServiceIndex', () => {
   it('hands out each singleton, looked up when it is read', () => {
-    const expected = { Config, Consts, PubSub, Refs, SecuredStorage, Storage, Store, Utils, useActions };
+    const expected = { Config, Consts, PubSub, Refs, SecuredStorage, Storage, Store, Utils, useActions, i18n, loc };
     for (const [name, singleton] of Object.entries(expected)) {
       expect(Object.getOwnPropertyDescriptor(ServiceIndex, name)?.get).toBeInstanceOf(Function);
       expect(ServiceIndex[name as keyof typeof ServiceIndex]).toBe(singleton);
