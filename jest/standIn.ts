@@ -8,14 +8,7 @@ import vm from 'node:vm';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../devserver/src/server';
-
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+import type { JournalEntry } from '../devserver/src/testing';
 
 export interface StandIn {
   /** The server's address, ending in "/". */

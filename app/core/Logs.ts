@@ -10,6 +10,7 @@ import { SCREENS } from './Consts';
 import { buildErrorRecord, type ErrorRecord } from './ErrorRecord';
 import { redactSecrets, scrubText } from './redactSecrets';
 import { SecuredStorage } from './SecuredStorage';
+import { ShortGUID } from './ShortGUID';
 
 /*
  * Analytics events and the reports of failures and logs. They call one another (an over-long
@@ -60,7 +61,9 @@ export function StartSessionRecording(force = false): void {
   if (force) {
     // Each forced start stops whatever recording runs when its own timer ends.
     const seconds = Number(Config.get('TRACK_SESSIONS_ON_UXCAM_FORCE_TIMEOUT', 60));
-    setTimeout(() => sessionRecorder.stopSessionAndUploadData(), seconds * 1000);
+    const timer = setTimeout(() => sessionRecorder.stopSessionAndUploadData(), seconds * 1000);
+    // The stop alone never keeps a process alive (Node's timers have `unref`; the phone's do not).
+    (timer as { unref?: () => void }).unref?.();
   }
 }
 
@@ -224,3 +227,22 @@ export async function EmergencyLog(message: string): Promise<void> {
   const secrets = await knownSecrets();
   await postJson(`${BuildSettings.PRODUCTION_URL}log`, { msg: scrubText(String(message), secrets), version: AppVersion });
 }
+
+/**
+ * The reporting members of `Utils`, as one object: `Utils` adds the small utilities to this very
+ * object, so modules below the texts and the screens (the central state's handlers) can call
+ * `Utils` members without importing everything `Utils` needs.
+ */
+export const ReportUtils = {
+  Event,
+  get RecentEvents(): readonly RecentEvent[] {
+    return RecentEvents;
+  },
+  GetScreenName,
+  StartSessionRecording,
+  ShortGUID,
+  LogError,
+  Log,
+  StoreFeedback,
+  EmergencyLog,
+};

@@ -1,3 +1,6 @@
+import { S } from '../components/styles/S';
+import { Style } from '../components/styles/Style';
+import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
 import { i18n } from './i18n/i18n';
@@ -16,6 +19,9 @@ import { Utils } from './Utils';
  * state never import this index; screens and features do.
  */
 export const ServiceIndex = {
+  get Api() {
+    return Api;
+  },
   get Config() {
     return Config;
   },
@@ -28,6 +34,9 @@ export const ServiceIndex = {
   get Refs() {
     return Refs;
   },
+  get S() {
+    return S;
+  },
   get SecuredStorage() {
     return SecuredStorage;
   },
@@ -36,6 +45,9 @@ export const ServiceIndex = {
   },
   get Store() {
     return Store;
+  },
+  get Style() {
+    return Style;
   },
   get Utils() {
     return Utils;

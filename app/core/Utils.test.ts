@@ -1,6 +1,9 @@
+import { Linking } from 'react-native';
+
 import { eventually, withStandIn } from '../../jest/standIn';
 import { analyticsJournal } from '../platform/analytics';
 import { sessionRecorderJournal } from '../platform/sessionRecorder';
+import { storeReview } from '../platform/storeReview';
 import { Config } from './Config';
 import { SCREENS } from './Consts';
 import { ActionCreators } from './state/ActionCreators';
@@ -102,6 +105,33 @@ describe('Event', () => {
       expect(kinds().filter((kind) => kind !== 'optIntoSchematicRecordings')).toEqual(['start', 'start', 'stopAndUpload']);
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('RunRateForm', () => {
+  it.each([
+    ['the flow succeeds', { success: true }, ['App_OpenStoreRating_Success'], []],
+    ['the flow fails', { success: false }, ['App_OpenStoreRating_Failed'], ['https://apps.apple.com/app/id0000000000']],
+    ['the flow fails with a message', { success: false, error: 'store unavailable' }, ['App_OpenStoreRating_Failed', 'App_Error_Action'], ['https://apps.apple.com/app/id0000000000']],
+  ])('when %s: sends its event and opens the store page on failure', async (_name, outcome, events, opened) => {
+    const rating = jest.spyOn(storeReview, 'requestRating').mockResolvedValue(outcome);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const reportsBefore = (await standIn.objects('Error')).filter((r) => r.data.method === 'Utils.RunRateForm').length;
+    try {
+      await expect(Utils.RunRateForm()).resolves.toBeUndefined();
+      expect(rating).toHaveBeenCalledWith(expect.objectContaining({ googlePackageName: 'com.zindle', preferInApp: true, openStoreIfInAppFails: true }));
+      expect(sentEvents()).toEqual(events);
+      expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+      if ('error' in outcome) {
+        await eventually(async () => {
+          const reports = (await standIn.objects('Error')).filter((r) => r.data.method === 'Utils.RunRateForm');
+          expect(reports.slice(reportsBefore).map((r) => r.data.exception)).toEqual([{ name: 'Error', message: 'store unavailable' }]);
+        });
+      }
+    } finally {
+      rating.mockRestore();
+      openURL.mockRestore();
     }
   });
 });

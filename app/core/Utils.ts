@@ -9,8 +9,7 @@ import { Config } from './Config';
 import { FORMATS, LAYOUT_ANIMATION } from './Consts';
 import type { TextKey } from './i18n/en';
 import { loc } from './i18n/loc';
-import { EmergencyLog, Event, GetScreenName, Log, LogError, RecentEvents, StartSessionRecording, StoreFeedback } from './Logs';
-import { ShortGUID } from './ShortGUID';
+import { Event, LogError, ReportUtils } from './Logs';
 
 const CURRENCY_SYMBOLS: Record<string, string> = {
   USD: '$',
@@ -43,20 +42,7 @@ function OpenStoreListing(): void {
   open(storeReview.listingUrl({ appStoreUrl: BuildSettings.APP_STORE_URL, googlePackageName: BuildSettings.ANDROID_PACKAGE }));
 }
 
-/** The app's small shared utilities, with its analytics events and reports. */
-export const Utils = {
-  Event,
-  get RecentEvents() {
-    return RecentEvents;
-  },
-  GetScreenName,
-  StartSessionRecording,
-  ShortGUID,
-  LogError,
-  Log,
-  StoreFeedback,
-  EmergencyLog,
-
+const utilities = {
   /** The first key of the object, in key order, whose value is strictly equal to the value. */
   GetEnumKey(object: Record<string, unknown>, value: unknown): string | undefined {
     return Object.keys(object).find((key) => object[key] === value);
@@ -147,3 +133,11 @@ export const Utils = {
     return AppVersion;
   },
 };
+
+type UtilsObject = typeof ReportUtils & typeof utilities;
+
+/**
+ * The app's small shared utilities with its analytics events and reports. The utilities join the
+ * one `ReportUtils` object (getters kept as getters), so both names reach the same members.
+ */
+export const Utils: UtilsObject = Object.defineProperties(ReportUtils, Object.getOwnPropertyDescriptors(utilities)) as UtilsObject;

@@ -8,4 +8,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   reports: () => import('./pages/ReportsDevPage'),
   storage: () => import('./pages/StorageDevPage'),
   texts: () => import('./pages/TextsDevPage'),
+  typography: () => import('./pages/TypographyPage'),
 };

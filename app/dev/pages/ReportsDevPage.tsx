@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { Api } from '../../core/api/Api';
 import { Config } from '../../core/Config';
 import { SecuredStorage } from '../../core/SecuredStorage';
 import { Utils } from '../../core/Utils';
 import { serverOrigin } from '../../platform/serverOrigin';
+import { devPageStyles as styles } from './devPageStyles';
 
 // Sends an event, a signed-in call and an error report from the browser build, so a browser test
 // can read the development services and the stand-in's records.
@@ -40,11 +41,3 @@ export default function ReportsDevPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 12, backgroundColor: '#ffffff' },
-  title: { fontSize: 20, fontWeight: '700', color: '#0d0d0f' },
-  input: { borderWidth: 1, borderColor: '#c4c4c8', borderRadius: 8, padding: 8 },
-  button: { backgroundColor: '#0d0d0f', borderRadius: 8, padding: 12, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: '600' },
-});
