@@ -1,3 +1,5 @@
+// Expo's runtime set-up, among it the loader of split bundles that lazy imports use.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { mountRoot } from './app/platform/mountRoot';
