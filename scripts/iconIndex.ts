@@ -53,7 +53,12 @@ export function readDataModules(): DataModule[] {
   return fs
     .readdirSync(dataDir)
     .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-    .map((file) => ({ file: file.replace(/\.tsx?$/, ''), exports: require(path.join(dataDir, file)) as Record<string, unknown> }));
+    .map((file) => ({
+      file: file.replace(/\.tsx?$/, ''),
+      // The tables are found on disk, so they are loaded by path.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      exports: require(path.join(dataDir, file)) as Record<string, unknown>,
+    }));
 }
 
 if (require.main === module) {
