@@ -33,3 +33,15 @@ export type TokenIconTable = Record<string, TokenIconData>;
  * `color`, `width` or `height` is accepted from callers that pass one and has no effect.
  */
 export type TokenIconProps = IconUtilityProps & { size?: unknown; color?: unknown; width?: unknown; height?: unknown };
+
+/**
+ * A library icon's glyph: the side of its view box (the number in its name) and its shapes. A shape
+ * without `fill` takes the colour of the component library's icon element.
+ */
+export interface LibraryIconData {
+  viewBox: 16 | 20 | 24;
+  shapes: IconShape[];
+}
+
+/** A data table of library icons, keyed by the exported component name. */
+export type LibraryIconTable = Record<string, LibraryIconData>;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { readDataModules, renderIconIndex } from '../../../../scripts/iconIndex';
+import { iconIndexes, indexFile, readDataModules, renderIconIndex } from '../../../../scripts/iconIndex';
 import * as icons from '.';
 import { icons16 } from './data/icons16';
 import { icons20 } from './data/icons20';
@@ -36,13 +36,13 @@ describe('token icon index', () => {
     expect(order).toEqual([...listed].sort());
   });
 
-  it('is the index written from the current data tables', () => {
-    expect(fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8')).toBe(renderIconIndex(readDataModules()));
+  it.each(iconIndexes.map((index) => [index.dir, index] as const))('%s/index.ts is written from its current data tables', (_dir, index) => {
+    expect(fs.readFileSync(indexFile(index), 'utf8')).toBe(renderIconIndex(index, readDataModules(index)));
   });
 
   it('refuses two tables that name the same icon', () => {
     const twin = { Icon4Add: icons16.Icon4Add };
-    expect(() => renderIconIndex([{ file: 'a', exports: { one: twin } }, { file: 'b', exports: { two: twin } }])).toThrow('Icon4Add');
+    expect(() => renderIconIndex(iconIndexes[0], [{ file: 'a', exports: { one: twin } }, { file: 'b', exports: { two: twin } }])).toThrow('Icon4Add');
   });
 });
 
