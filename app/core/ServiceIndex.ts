@@ -1,5 +1,6 @@
 import { S } from '../components/styles/S';
 import { Style } from '../components/styles/Style';
+import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
 import { PubSub } from './PubSub';
@@ -16,6 +17,9 @@ import { Utils } from './Utils';
  * state never import this index; screens and features do.
  */
 export const ServiceIndex = {
+  get Api() {
+    return Api;
+  },
   get Config() {
     return Config;
   },

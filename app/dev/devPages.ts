@@ -7,5 +7,6 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   reports: () => import('./pages/ReportsDevPage'),
   storage: () => import('./pages/StorageDevPage'),
+  texts: () => import('./pages/TextsDevPage'),
   typography: () => import('./pages/TypographyPage'),
 };
