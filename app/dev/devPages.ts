@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   reports: () => import('./pages/ReportsDevPage'),
+  rpc: () => import('./pages/RpcDevPage'),
   storage: () => import('./pages/StorageDevPage'),
   texts: () => import('./pages/TextsDevPage'),
   typography: () => import('./pages/TypographyPage'),
