@@ -8,6 +8,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   components: () => import('./pages/ComponentsGalleryPage'),
   icons: () => import('./pages/IconGalleryPage'),
   reports: () => import('./pages/ReportsDevPage'),
+  rpc: () => import('./pages/RpcDevPage'),
   storage: () => import('./pages/StorageDevPage'),
   texts: () => import('./pages/TextsDevPage'),
   typography: () => import('./pages/TypographyPage'),
