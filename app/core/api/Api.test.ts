@@ -216,9 +216,16 @@ describe('the response envelope', () => {
     }
   });
 
-  it.each([['NOT_A_SCREEN'], [SCREENS.SHELF_PICKER]])('refuses and reports navigation to %s', async (screen) => {
+  it.each([
+    ['NOT_A_SCREEN', undefined],
+    [SCREENS.SPLASH, undefined],
+    [SCREENS.SHELF_PICKER, undefined],
+    [SCREENS.TAGS_EDITOR, undefined],
+    [SCREENS.PHOTO_CAROUSEL, undefined],
+    [SCREENS.SCAN, ['not', 'a', 'map']],
+  ])('refuses and reports navigation to %s (params %j)', async (screen, params) => {
     Store.dispatch(ActionCreators.navigate(SCREENS.SEARCH));
-    await answerWith('item', { ok: true, changes: { screen }, pubsub: [{ event: 'COLLECTION_RELOAD' }] });
+    await answerWith('item', { ok: true, changes: { screen, params }, pubsub: [{ event: 'COLLECTION_RELOAD' }] });
     const reload = jest.fn();
     PubSub.on(TOPICS.COLLECTION_RELOAD, reload);
     try {

@@ -1,5 +1,5 @@
 import { Event, LogError } from '../Logs';
-import { SCREENS } from '../Consts';
+import { isPlainParams, isRoutableScreen } from '../navigation/screenTable';
 import { PubSub, TOPICS } from '../PubSub';
 import { SecuredStorage } from '../SecuredStorage';
 import { ActionCreators } from '../state/ActionCreators';
@@ -18,11 +18,6 @@ export interface ResponseEnvelope extends ServerData {
 }
 
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
-
-// Screens that need a caller's callbacks among their params; an answer cannot supply those.
-const SCREENS_NEEDING_CALLBACKS: readonly string[] = [SCREENS.SHELF_PICKER];
-
-const isScreenId = (id: unknown): id is string => typeof id === 'string' && (Object.values(SCREENS) as string[]).includes(id);
 
 const isTopic = (name: unknown): name is keyof typeof TOPICS => typeof name === 'string' && hasOwn(TOPICS, name);
 
@@ -57,11 +52,13 @@ export function applyResponseEnvelope(answer: unknown): void {
     Event(entry.event, entry.data !== undefined ? { data: entry.data } : undefined);
   }
 
+  // As for links: a slot screen of the registry (never the splash, nor an overlay that needs a
+  // caller's callbacks), with plain-data params.
   if (changes?.screen) {
-    if (isScreenId(changes.screen) && !SCREENS_NEEDING_CALLBACKS.includes(changes.screen)) {
-      Store.dispatch(ActionCreators.navigate(changes.screen, changes.params));
+    if (isRoutableScreen(changes.screen) && isPlainParams(changes.params)) {
+      Store.dispatch(ActionCreators.navigate(changes.screen, changes.params ?? undefined));
     } else {
-      void LogError('ResponseEnvelope.screen', new Error('Refused navigation requested by an answer'), { screen: changes.screen });
+      void LogError('ResponseEnvelope.screen', new Error('Refused navigation requested by an answer'), { screen: String(changes.screen) });
     }
   }
 
