@@ -1,3 +1,5 @@
+// Expo's start-up effects, among them the loader of bundles split off by dynamic imports.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { mountRoot } from './app/platform/mountRoot';

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 /**
  * Development pages that browser tests open with `?devpage=<name>` in test builds only
- * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow.
+ * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow;
+ * other builds leave them out altogether.
  */
-export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
+export const devPages: Record<string, () => Promise<{ default: ComponentType }>> =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1'
+    ? {
+        themekit: () => import('./ThemeKitPage'),
+      }
+    : {};
