@@ -3,14 +3,14 @@ import { devJournal } from './devJournal';
 /** The analytics service: events, screen views, user id and the collection switch. */
 export interface Analytics {
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
-  logScreenView(screenName: string): Promise<void>;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
   setUserId(userId: string | null): Promise<void>;
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
 export type AnalyticsEntry =
   | { kind: 'event'; name: string; params?: Record<string, unknown> }
-  | { kind: 'screen'; screenName: string }
+  | { kind: 'screen'; screenName: string; screenClass: string }
   | { kind: 'userId'; userId: string | null }
   | { kind: 'collection'; enabled: boolean };
 
@@ -24,8 +24,8 @@ export const analytics: Analytics = {
   async logEvent(name, params) {
     if (collectionEnabled) analyticsJournal.push(params === undefined ? { kind: 'event', name } : { kind: 'event', name, params });
   },
-  async logScreenView(screenName) {
-    if (collectionEnabled) analyticsJournal.push({ kind: 'screen', screenName });
+  async logScreenView(screenName, screenClass) {
+    if (collectionEnabled) analyticsJournal.push({ kind: 'screen', screenName, screenClass });
   },
   async setUserId(userId) {
     analyticsJournal.push({ kind: 'userId', userId });

@@ -1,0 +1,54 @@
+import { lazy, type ComponentType } from 'react';
+
+import type { ScreenId } from '../Consts';
+import type { NavParams } from '../state/ActionTypes';
+import { ScreenUnavailable } from './ScreenUnavailable';
+
+/** A slot screen: its one property is set to the navigation params while it is the current screen. */
+export type SlotScreen = ComponentType<{ navParams?: NavParams }>;
+/** An overlay takes the navigation params as its own properties. */
+export type OverlayScreen = ComponentType<Record<string, unknown>>;
+
+type ScreenModule = () => Promise<{ default: ComponentType<never> }>;
+
+/**
+ * The screens this build holds, each loaded (with whatever its module sets up) the first time it
+ * is shown, so the web build keeps every screen in a bundle of its own. The other ids of the
+ * screen table show `ScreenUnavailable` until their screens arrive.
+ */
+const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {};
+
+/** The component of each id shown so far; it lives for the whole run, beyond any one host. */
+export const screenCache = new Map<string, SlotScreen>();
+const overlayComponents = new Map<string, OverlayScreen>();
+
+function unavailable(id: string): ComponentType {
+  const Unavailable = () => <ScreenUnavailable id={id} />;
+  Unavailable.displayName = `ScreenUnavailable(${id})`;
+  return Unavailable;
+}
+
+function load(id: string): ComponentType<never> {
+  const module = Object.prototype.hasOwnProperty.call(SCREEN_MODULES, id) ? SCREEN_MODULES[id as ScreenId] : undefined;
+  return module ? lazy(module) : unavailable(id);
+}
+
+/** The component of a slot screen, resolved on its first show and kept. */
+export function resolveScreen(id: string): SlotScreen {
+  let screen = screenCache.get(id);
+  if (!screen) {
+    screen = load(id) as SlotScreen;
+    screenCache.set(id, screen);
+  }
+  return screen;
+}
+
+/** The component of an overlay screen. */
+export function resolveOverlay(id: string): OverlayScreen {
+  let overlay = overlayComponents.get(id);
+  if (!overlay) {
+    overlay = load(id) as OverlayScreen;
+    overlayComponents.set(id, overlay);
+  }
+  return overlay;
+}
