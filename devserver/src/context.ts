@@ -1,13 +1,16 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import type { TokenStore } from './identity';
 
 /** What every route module is given. */
 export interface ServerContext {
   db: Db;
   testMode: boolean;
-  /** Values a test laid over the answers of `config` and `remote-config`. */
-  overrides: { fallback: Record<string, unknown>; remote: Record<string, unknown> };
+  /** The tokens this server issued, by user. */
+  tokens: TokenStore;
+  /** Values a test laid over the answers of `config`, `remote-config` and `dynamicconfig/fetch`. */
+  overrides: { fallback: Record<string, unknown>; remote: Record<string, unknown>; dynamic: Record<string, unknown> };
 }
 
 /** This server's own address as the client reached it, ending in "/". */

@@ -7,7 +7,8 @@ import { FiltersStore, type Filter } from '../../features/search/FiltersStore';
 import { Config } from '../Config';
 import { SCREENS } from '../Consts';
 import { PubSub, TOPICS } from '../PubSub';
-import { Utils } from '../Utils';
+// The reporting half of `Utils`: the whole of it reads the texts, which read this state.
+import { ReportUtils as Utils } from '../Logs';
 import { ActionTypes, type ActionOf, type AppAction, type NavParams, type ServerData } from './ActionTypes';
 import type { Item } from './Item';
 import type { RootState } from './rootReducer';

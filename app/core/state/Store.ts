@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { bindCurrentScreen } from '../Logs';
 import { createRootReducer } from './rootReducer';
 
 export type { RootState } from './rootReducer';
@@ -20,3 +21,6 @@ export type AppDispatch = AppStore['dispatch'];
 
 /** The app's one central state, for the whole run. */
 export const Store: AppStore = createAppStore();
+
+// Events and reports name the current screen.
+bindCurrentScreen(() => Store.getState().navigation.option);

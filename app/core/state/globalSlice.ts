@@ -1,6 +1,7 @@
 import { ITEM_ACTIONS, ITEM_SCOPES } from '../Consts';
 import { PubSub, TOPICS } from '../PubSub';
-import { Utils } from '../Utils';
+// The reporting half of `Utils`: the whole of it reads the texts, which read this state.
+import { ReportUtils as Utils } from '../Logs';
 import { ActionTypes, type RecordListName, type ServerData } from './ActionTypes';
 import { createReducer } from './createReducer';
 import type { Item, ItemChange } from './Item';

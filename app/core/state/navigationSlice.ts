@@ -1,5 +1,6 @@
 import { SCREENS } from '../Consts';
-import { Utils } from '../Utils';
+// The reporting half of `Utils`: the whole of it reads the texts, which read this state.
+import { ReportUtils as Utils } from '../Logs';
 import { ActionTypes, type NavParams } from './ActionTypes';
 import { createReducer } from './createReducer';
 
