@@ -5,7 +5,10 @@ import type { ComponentType } from 'react';
  * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow.
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  components: () => import('./pages/ComponentsGalleryPage'),
+  icons: () => import('./pages/IconGalleryPage'),
   reports: () => import('./pages/ReportsDevPage'),
+  rpc: () => import('./pages/RpcDevPage'),
   storage: () => import('./pages/StorageDevPage'),
   texts: () => import('./pages/TextsDevPage'),
   typography: () => import('./pages/TypographyPage'),

@@ -1,0 +1,36 @@
+import { memo, useMemo, type NamedExoticComponent } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { computeIconColorFromProps, computeStylesFromProps } from '../utilityProps';
+import { IconShapeElement } from './IconShapeElement';
+import type { TokenIconData, TokenIconProps } from './iconTypes';
+
+/** The tint and the root style of a token icon, worked out again only when its props object changes. */
+export function useTokenIconPaint(props: TokenIconProps) {
+  const color = useMemo(() => computeIconColorFromProps(props), [props]);
+  const style = useMemo(() => computeStylesFromProps(props), [props]);
+  return { color, style };
+}
+
+/** Draws a token icon's data: an SVG root of the icon's size with fill "none", so only its shapes paint. */
+export function TokenIconDrawing({ data, color, style }: { data: TokenIconData; color: string; style?: StyleProp<ViewStyle> }) {
+  const { size, shapes } = data;
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} fill="none" style={style}>
+      {shapes.map((shape, index) => (
+        <IconShapeElement key={index} shape={shape} color={color} />
+      ))}
+    </Svg>
+  );
+}
+
+/** The named token icon component for one table entry. */
+export function tokenIcon(name: string, data: TokenIconData): NamedExoticComponent<TokenIconProps> {
+  const Icon = memo(function TokenIcon(props: TokenIconProps) {
+    const { color, style } = useTokenIconPaint(props);
+    return <TokenIconDrawing data={data} color={color} style={style} />;
+  });
+  Icon.displayName = name;
+  return Icon;
+}

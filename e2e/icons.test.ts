@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+
+import { screenshot } from './support';
+
+// Tall and doubled, so that the whole gallery fits one legible screenshot.
+test.use({ viewport: { width: 393, height: 1400 }, deviceScaleFactor: 2 });
+
+test('the icon gallery draws every icon at its own size with its name', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/?devpage=icons');
+  await expect(page.getByTestId('icon-gallery')).toBeVisible();
+
+  // Each tile holds one drawing whose size and viewBox follow the number in the icon's name.
+  const sizes = await page.getByTestId('icon-gallery.token').locator('svg').evaluateAll((svgs) =>
+    svgs.map((svg) => {
+      const name = svg.closest('[data-testid^="icon-gallery.Icon"]')?.getAttribute('data-testid') ?? '';
+      return { name, width: svg.getAttribute('width'), viewBox: svg.getAttribute('viewBox') };
+    }),
+  );
+  expect(sizes).toHaveLength(107);
+  const px: Record<string, string> = { '2': '8', '4': '16', '5': '20', '6': '24' };
+  for (const { name, width, viewBox } of sizes) {
+    const side = px[name.replace('icon-gallery.Icon', '')[0]];
+    expect({ name, width, viewBox }).toEqual({ name, width: side, viewBox: `0 0 ${side} ${side}` });
+  }
+  await expect(page.getByTestId('icon-gallery.Icon5TickShield')).toContainText('5TickShield');
+
+  await screenshot(page, testInfo, 'icon-gallery');
+  expect(errors).toEqual([]);
+});
+
+// Points on each icon's own grid: cut-outs let the page show through, the shape around them is painted.
+const cutOuts: [string, [number, number], boolean][] = [
+  ['Icon4Record', [8, 5.75], false],
+  ['Icon4Record', [8, 8], true],
+  ['Icon4Record', [8, 1.5], true],
+  ['Icon4Shield', [9.2, 8], false],
+  ['Icon4Shield', [8, 3], true],
+  ['Icon4XCircle', [8, 8], false],
+  ['Icon4XCircle', [8, 2], true],
+  ['Icon4Info', [8, 9.5], false],
+  ['Icon4Info', [4, 8], true],
+  ['Icon4Empty', [5, 11], false],
+  ['Icon4Empty', [8, 8], true],
+  ['Icon4NoCabinet', [2.5, 4.5], false],
+  ['Icon4NoCabinet', [2.5, 8], true],
+  ['Icon5AddCircle', [10, 13], false],
+  ['Icon5TickCircle', [10, 4], true],
+  ['Icon5Record', [10, 8], false],
+  ['Icon5Record', [10, 10], true],
+];
+
+test('cut-outs of the token icons let the background show through', async ({ page }) => {
+  await page.goto('/?devpage=icons');
+  await expect(page.getByTestId('icon-gallery')).toBeVisible();
+  const results = [];
+  for (const [name, [x, y]] of cutOuts) {
+    const svg = page.getByTestId(`icon-gallery.${name}`).locator('svg');
+    const filled = await svg.evaluate(
+      (root, point) => [...root.querySelectorAll('path, circle, ellipse, rect')].some((shape) => (shape as SVGGeometryElement).isPointInFill(new DOMPoint(point.x, point.y))),
+      { x, y },
+    );
+    results.push([name, [x, y], filled]);
+  }
+  expect(results).toEqual(cutOuts);
+});
