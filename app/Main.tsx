@@ -1,42 +1,46 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Provider } from 'react-redux';
 
-import { DevPageHost, requestedDevPage } from './dev/DevPageHost';
-import { serverOrigin } from './platform/serverOrigin';
-
-type Status = 'loading' | 'ready' | 'failed';
+import { ConnectedApp } from './App';
+import { PubSub, TOPICS } from './core/PubSub';
+import { Refs } from './core/Refs';
+import { ShortGUID } from './core/ShortGUID';
+import { Store } from './core/state/Store';
+import { DevPageHost, isTestBuild, requestedDevPage } from './dev/DevPageHost';
+import { useFontsReady } from './features/ui/fonts';
 
 const devPage = requestedDevPage();
 
-// The app's root. Start-up, the splash and the screen host take it over as they arrive.
+// Browser tests read the central state of test builds.
+if (isTestBuild) (globalThis as { __zindleState?: () => unknown }).__zindleState = () => Store.getState();
+
+/** The root registered with the platform. Test builds may show a development page instead. */
 export default function Main() {
   if (devPage) return <DevPageHost page={devPage} />;
   return <AppRoot />;
 }
 
+/**
+ * The central state around `App`, drawn once the app's fonts are registered (or failed to be);
+ * a `RERENDER_REACT` request remounts everything under it.
+ */
 function AppRoot() {
-  const [status, setStatus] = useState<Status>('loading');
+  const fontsReady = useFontsReady();
+  const [appKey, setAppKey] = useState('initial');
+  const scrollY = useSharedValue(0);
+  Refs.ScrollY = scrollY;
 
   useEffect(() => {
-    let live = true;
-    fetch(`${serverOrigin()}config`, { headers: { 'x-client-name': 'platterly prod' } })
-      .then((response) => response.json() as Promise<Record<string, unknown>>)
-      .then((config) => live && setStatus(typeof config.BACKEND_URL === 'string' ? 'ready' : 'failed'))
-      .catch(() => live && setStatus('failed'));
-    return () => {
-      live = false;
-    };
+    const remount = () => setAppKey(ShortGUID(2));
+    PubSub.on(TOPICS.RERENDER_REACT, remount);
+    return () => PubSub.off(TOPICS.RERENDER_REACT, remount);
   }, []);
 
+  if (!fontsReady) return null;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>zindle</Text>
-      <Text testID={`app-root.config-${status}`}>{status}</Text>
-    </View>
+    <Provider store={Store}>
+      <ConnectedApp key={appKey} />
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '700', color: '#0d0d0f' },
-});

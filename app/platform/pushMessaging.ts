@@ -1,0 +1,10 @@
+import { getDevicePushTokenAsync } from 'expo-notifications';
+
+/** The push-messaging service, as far as the app uses it at start-up. */
+export const pushMessaging = {
+  /** The device's token of the platform's push service (FCM, APNs), or null when it gives none. */
+  async deviceToken(): Promise<string | null> {
+    const { data } = await getDevicePushTokenAsync();
+    return typeof data === 'string' && data ? data : null;
+  },
+};
