@@ -1,4 +1,4 @@
-import { reloadApp } from '../platform/appReload';
+import { appReload } from '../platform/appReload';
 import { deviceStorage } from '../platform/deviceStorage';
 import { moveToNextOnboardingStep } from '../features/onboarding/OnboardingFlow';
 import { SCREENS } from './Consts';
@@ -57,7 +57,7 @@ async function restart(authLog: () => string): Promise<void> {
     }),
   ]);
   clearTimeout(waited);
-  await reloadApp();
+  await appReload.reload();
 }
 
 /** A user with no records and no shelves, on a device that never started the onboarding. */

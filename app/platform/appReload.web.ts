@@ -1,4 +1,6 @@
-/** Starts the app afresh: the page loads again. */
-export async function reloadApp(): Promise<void> {
-  window.location.reload();
-}
+export const appReload = {
+  /** Starts the app afresh: the page loads again. */
+  async reload(): Promise<void> {
+    window.location.reload();
+  },
+};

@@ -50,7 +50,7 @@ export function Snowfall({ flakeCount = 7 }: { flakeCount?: number }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none', overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none', overflow: 'hidden' },
   flake: {
     position: 'absolute',
     top: 0,

@@ -9,7 +9,8 @@ export type SlotScreen = ComponentType<{ navParams?: NavParams }>;
 /** An overlay takes the navigation params as its own properties. */
 export type OverlayScreen = ComponentType<Record<string, unknown>>;
 
-type ScreenModule = () => Promise<{ default: ComponentType<never> }>;
+type AnyScreen = ComponentType<Record<string, unknown>>;
+type ScreenModule = () => Promise<{ default: AnyScreen }>;
 
 /**
  * The screens this build holds, each loaded (with whatever its module sets up) the first time it
@@ -22,13 +23,13 @@ const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {};
 export const screenCache = new Map<string, SlotScreen>();
 const overlayComponents = new Map<string, OverlayScreen>();
 
-function unavailable(id: string): ComponentType {
+function unavailable(id: string): AnyScreen {
   const Unavailable = () => <ScreenUnavailable id={id} />;
   Unavailable.displayName = `ScreenUnavailable(${id})`;
   return Unavailable;
 }
 
-function load(id: string): ComponentType<never> {
+function load(id: string): AnyScreen {
   const module = Object.prototype.hasOwnProperty.call(SCREEN_MODULES, id) ? SCREEN_MODULES[id as ScreenId] : undefined;
   return module ? lazy(module) : unavailable(id);
 }
@@ -37,7 +38,7 @@ function load(id: string): ComponentType<never> {
 export function resolveScreen(id: string): SlotScreen {
   let screen = screenCache.get(id);
   if (!screen) {
-    screen = load(id) as SlotScreen;
+    screen = load(id) as unknown as SlotScreen;
     screenCache.set(id, screen);
   }
   return screen;
@@ -47,7 +48,7 @@ export function resolveScreen(id: string): SlotScreen {
 export function resolveOverlay(id: string): OverlayScreen {
   let overlay = overlayComponents.get(id);
   if (!overlay) {
-    overlay = load(id) as OverlayScreen;
+    overlay = load(id);
     overlayComponents.set(id, overlay);
   }
   return overlay;
