@@ -79,8 +79,14 @@ async function UpdateLocalData(): Promise<void> {
   }
 }
 
+// The retry and the messaging-token step never keep a process alive on their own (Node's timers
+// have `unref`; the phone's do not need it).
+function unref(timer: ReturnType<typeof setTimeout>): void {
+  (timer as { unref?: () => void }).unref?.();
+}
+
 function UpdateMessagingToken(): void {
-  setTimeout(async () => {
+  const timer = setTimeout(async () => {
     try {
       if (currentUser().fcmToken) return;
       const fcmToken = await pushMessaging.deviceToken();
@@ -90,6 +96,7 @@ function UpdateMessagingToken(): void {
       void LogError('Login.UpdateMessagingToken', failure);
     }
   }, MESSAGING_TOKEN_DELAY_MS);
+  unref(timer);
 }
 
 function RebindProfile(): void {
@@ -160,7 +167,7 @@ async function RunAuthProcess(): Promise<void> {
 function Authenticate(): void {
   if (authenticated) return;
   void RunAuthProcess();
-  setTimeout(Authenticate, RETRY_INTERVAL_MS);
+  unref(setTimeout(Authenticate, RETRY_INTERVAL_MS));
 }
 
 /** The attempt log of the last attempts as JSON text: a list of entries, none with a token. */
