@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend, screenshot } from './support';
+
+type Entry = { kind: string; name?: string; params?: Record<string, unknown> };
+
+/** Marks, in page time, when the splash appeared and went. */
+async function watchSplash(page: Page) {
+  await page.addInitScript(() => {
+    const marks: Record<string, number> = {};
+    (window as unknown as { __splashMarks: Record<string, number> }).__splashMarks = marks;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="splash"]') !== null;
+      if (shown && marks.shown === undefined) marks.shown = performance.now();
+      if (!shown && marks.shown !== undefined && marks.gone === undefined) marks.gone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const splashMarks = (page: Page) => page.evaluate(() => (window as unknown as { __splashMarks: Record<string, number> }).__splashMarks);
+
+const analyticsEvents = (page: Page) =>
+  page.evaluate(() => {
+    const host = window as unknown as { __zindleDevServices: { analytics: { entries: Entry[] } } };
+    return JSON.parse(JSON.stringify(host.__zindleDevServices.analytics.entries.filter((e) => e.kind === 'event'))) as Entry[];
+  });
+
+const storedFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('onboarding_complete'));
+
+/** A web address carrying a "navigate" command for the screen. */
+const navigateLink = (screen: string) => `/l/navigate/${encodeURI(JSON.stringify({ screen }))}`;
+
+const errorsOf = async (page: Page, method: string) =>
+  ((await (await page.request.get('/__test/objects?className=Error')).json()) as { data: { method: string; data?: unknown } }[]).filter(
+    (record) => record.data.method === method,
+  );
+
+test.beforeEach(async ({ page }) => {
+  await backend.clearFaults(page);
+});
+
+test('a fresh visitor sees the splash, then the first onboarding step without the menu; after a reload, SCAN', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await watchSplash(page);
+
+  await page.goto('/');
+  await expect(page.getByTestId('splash.logo')).toBeVisible();
+  await screenshot(page, testInfo, 'splash');
+  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
+  const { shown, gone } = await splashMarks(page);
+  expect(gone - shown).toBeGreaterThanOrEqual(2500);
+  await expect(page.getByTestId('menu.tab-SCAN')).toHaveCount(0);
+  expect(await storedFlag(page)).toBe('true');
+  await screenshot(page, testInfo, 'onboarding-first-step');
+
+  await page.reload();
+  await expect(page.getByTestId('screen-unavailable.SCAN')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('menu.tab-SCAN')).toBeVisible();
+  await screenshot(page, testInfo, 'scan-after-reload');
+  expect(errors).toEqual([]);
+});
+
+test('the address of a "navigate" link opens its screen and sends the deep-link event', async ({ page }, testInfo) => {
+  await page.goto(navigateLink('COLLECTION'));
+  await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible({ timeout: 10_000 });
+  expect(await analyticsEvents(page)).toContainEqual({ kind: 'event', name: 'App_OpenedFromDeepLink_Action', params: { data: 'navigate' } });
+  // A new visitor opened by a link does not start the onboarding.
+  expect(await storedFlag(page)).toBeNull();
+  await screenshot(page, testInfo, 'collection-from-link');
+});
+
+test('a link naming an unknown screen is refused and reported, and the app goes on to its first screen', async ({ page }) => {
+  await page.goto(navigateLink('NOT_A_SCREEN'));
+  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await errorsOf(page, 'LinkRouter.GetNavigationData')).map((r) => r.data.data)).toContainEqual({ action: 'navigate', screen: 'NOT_A_SCREEN' });
+  await expect(page.getByTestId('screen-unavailable.NOT_A_SCREEN')).toHaveCount(0);
+});
+
+test('a back end that never answers validation makes the watchdog reload the page after 15000 ms', async ({ page }) => {
+  test.setTimeout(60_000);
+  await backend.fault(page, { path: 'user/validate', hang: true });
+  const loads: number[] = [];
+  page.on('load', () => loads.push(Date.now()));
+
+  await page.goto('/');
+  await expect(page.getByTestId('splash.loader')).toBeVisible();
+  await expect.poll(() => loads.length, { timeout: 25_000, intervals: [250] }).toBe(2);
+  expect(loads[1] - loads[0]).toBeGreaterThanOrEqual(15_000);
+
+  const logs = (await (await page.request.get('/__test/objects?className=EmergencyLog')).json()) as { data: { msg: string } }[];
+  expect(logs.map((l) => l.data.msg)).toContainEqual(expect.stringMatching(/^Splash restart\. Data:\n {16}configFetched: true\n {16}profileReady: false\n/));
+  await backend.clearFaults(page);
+});
