@@ -2,9 +2,14 @@ import type { ComponentType } from 'react';
 
 /**
  * Development pages that browser tests open with `?devpage=<name>` in test builds only
- * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow.
+ * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow;
+ * other builds leave them out altogether.
  */
-export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
-  icons: () => import('./pages/IconGalleryPage'),
-  typography: () => import('./pages/TypographyPage'),
-};
+export const devPages: Record<string, () => Promise<{ default: ComponentType }>> =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1'
+    ? {
+        icons: () => import('./pages/IconGalleryPage'),
+        themekit: () => import('./ThemeKitPage'),
+        typography: () => import('./pages/TypographyPage'),
+      }
+    : {};
