@@ -2,6 +2,9 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
+// The local flags start loading with the modules below (the tester switch, the device language
+// and the device id begin theirs as the start-up modules load).
+import './app/core/Storage';
 import { fetchConfig } from './app/core/startup/fetchConfig';
 import { setProcessSwitches } from './app/core/startup/setProcessSwitches';
 import { isDevPageRequested } from './app/dev/DevPageHost';

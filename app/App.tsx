@@ -2,9 +2,11 @@ import { Component } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { connect } from 'react-redux';
+import { ThemeProvider } from 'themekit';
 
 import { TrpcProvider } from './core/api/trpc';
 import { SCREENS } from './core/Consts';
+import { GuideProvider } from './core/guide/GuideProvider';
 import { LogError } from './core/Logs';
 import { bindActions, type BoundActions } from './core/state/ActionCreators';
 import type { NavigationState } from './core/state/navigationSlice';
@@ -61,11 +63,14 @@ export class App extends Component<AppProps> {
       // The splash screen draws here, alone: no providers, no screens.
       return <View style={styles.splash} testID="app-root.splash" />;
     }
-    // The walkthrough and component-library providers, the sound player and the screen host join
-    // this stack inside the remote-procedure provider.
+    // The sound player and the screen host go inside the component library's provider.
     return (
       <GestureHandlerRootView style={styles.fill} testID="app-root.main">
-        <TrpcProvider>{null}</TrpcProvider>
+        <TrpcProvider>
+          <GuideProvider>
+            <ThemeProvider>{null}</ThemeProvider>
+          </GuideProvider>
+        </TrpcProvider>
       </GestureHandlerRootView>
     );
   }

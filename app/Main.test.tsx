@@ -46,10 +46,10 @@ describe('Main and App', () => {
   });
 
   it.each([
-    ['a fatal error on the splash', SCREENS.SPLASH, true, SCREENS.ERROR],
-    ['a fatal error on a screen', SCREENS.COLLECTION, true, SCREENS.ERROR],
-    ['an error that is not fatal', SCREENS.COLLECTION, false, SCREENS.COLLECTION],
-  ])('report %s as "JSExceptionHandler" and show %s after it', async (_name, from, isFatal, shown) => {
+    ['a fatal error on the splash', SCREENS.ERROR, SCREENS.SPLASH, true],
+    ['a fatal error on a screen', SCREENS.ERROR, SCREENS.COLLECTION, true],
+    ['an error that is not fatal', SCREENS.COLLECTION, SCREENS.COLLECTION, false],
+  ])('report %s as "JSExceptionHandler" and show %s after it', async (_name, shown, from, isFatal) => {
     await render(<Main />);
     await screen.findByTestId('app-root.splash');
     await goTo(from);

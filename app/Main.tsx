@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
+import { makeMutable } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { ConnectedApp } from './App';
@@ -11,6 +11,11 @@ import { DevPageHost, isTestBuild, requestedDevPage } from './dev/DevPageHost';
 import { useFontsReady } from './features/ui/fonts';
 
 const devPage = requestedDevPage();
+
+// The one vertical scroll offset screens animate with, made once for the run and in place
+// before the first screen draws.
+const scrollY = makeMutable(0);
+Refs.ScrollY = scrollY;
 
 // Browser tests read the central state of test builds.
 if (isTestBuild) (globalThis as { __zindleState?: () => unknown }).__zindleState = () => Store.getState();
@@ -28,8 +33,11 @@ export default function Main() {
 function AppRoot() {
   const fontsReady = useFontsReady();
   const [appKey, setAppKey] = useState('initial');
-  const scrollY = useSharedValue(0);
-  Refs.ScrollY = scrollY;
+
+  // After every render the reference is Main's own again, whatever a screen put there.
+  useEffect(() => {
+    Refs.ScrollY = scrollY;
+  });
 
   useEffect(() => {
     const remount = () => setAppKey(ShortGUID(2));

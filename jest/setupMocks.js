@@ -21,3 +21,6 @@ jest.mock('expo-secure-store', () => {
 
 // Worklets run on the JS thread under jest (Reanimated's own mock breaks libraries built on it).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Gesture handler's official set-up: its native module and components as plain views.
+require('react-native-gesture-handler/jestSetup');

@@ -4,7 +4,8 @@ import { eventually, withStandIn } from '../../jest/standIn';
 import type { JournalEntry } from '../../devserver/src/testing';
 
 // The device's locale and its push token: the platform edges of the steps after validation.
-let mockLocales: { languageTag: string; regionCode: string | null; currencyCode: string | null }[] = [];
+type Locale = { languageTag: string; regionCode: string | null; currencyCode: string | null };
+let mockLocales: Locale[] = [];
 let mockPushToken: string | null = null;
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
 jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: async () => ({ type: 'ios', data: mockPushToken }) }));
@@ -18,7 +19,7 @@ const AFTER_MESSAGING_TOKEN_MS = 4600;
 type Body = Record<string, unknown> & { profile?: Record<string, unknown>; changes?: Record<string, unknown> };
 
 /** A fresh app on a fresh device, with the stand-in as its back end. */
-async function startApp(locales = [{ languageTag: 'en-US', regionCode: 'US', currencyCode: 'USD' }], pushToken: string | null = null) {
+async function startApp(locales: Locale[] = [{ languageTag: 'en-US', regionCode: 'US', currencyCode: 'USD' }], pushToken: string | null = null) {
   mockLocales = locales;
   mockPushToken = pushToken;
   jest.resetModules();

@@ -113,7 +113,7 @@ async function afterValidation(): Promise<void> {
     crashReporter.setUserId(user.objectId);
   }
   Config.setUserConfig(user.config);
-  Store.dispatch(ActionCreators.GlobalStoreData({ profileReady: true }));
+  void Store.dispatch(ActionCreators.GlobalStoreData({ profileReady: true }));
   authenticated = true;
   void i18n.fetchLocale();
   if (!user.collectionCount) Event('Exp_AddToCollectionAnimation_Start');
