@@ -22,5 +22,12 @@ jest.mock('expo-secure-store', () => {
 // Worklets run on the JS thread under jest (Reanimated's own mock breaks libraries built on it).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-// Gesture handler's official set-up: its native module and components as plain views.
+// The gesture handler's own jest set-up: native module and buttons replaced by its mocks.
 require('react-native-gesture-handler/jestSetup');
+
+// Official mocks of the connectivity reports and the safe-area insets.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// expo-audio's player, by hand: it has no official mock.
+jest.mock('expo-audio', () => require('./expoAudioMock'));

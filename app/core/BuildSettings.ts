@@ -34,6 +34,8 @@ export const BuildSettings = {
   SESSION_RECORDER_APP_KEY: setting(process.env.EXPO_PUBLIC_SESSION_RECORDER_APP_KEY, 'zindle-development'),
   /** The package id on Google's store, and the app's id and page on Apple's. */
   ANDROID_PACKAGE: 'com.zindle',
+  /** Google's store on the web, ending in "/"; the error screen opens the app's listing there. */
+  GOOGLE_PLAY_URL: setting(process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL, 'https://play.google.com/'),
   APPLE_APP_ID: setting(process.env.EXPO_PUBLIC_APPLE_APP_ID, '0000000000'),
   APP_STORE_URL: setting(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   /** The maker's page on the social network: its app link and its web address. */

@@ -3,6 +3,7 @@ import { Style } from '../components/styles/Style';
 import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
+import { Hooks } from './Hooks';
 import { i18n } from './i18n/i18n';
 import { loc } from './i18n/loc';
 import { PubSub } from './PubSub';
@@ -27,6 +28,9 @@ export const ServiceIndex = {
   },
   get Consts() {
     return Consts;
+  },
+  get Hooks() {
+    return Hooks;
   },
   get PubSub() {
     return PubSub;
