@@ -8,6 +8,9 @@ import { TrpcProvider } from './core/api/trpc';
 import { SCREENS } from './core/Consts';
 import { GuideProvider } from './core/guide/GuideProvider';
 import { LogError } from './core/Logs';
+import { Navigation } from './core/navigation/Navigation';
+import { SoundPlayer } from './core/sound/SoundPlayer';
+import { Splash } from './core/Splash';
 import { bindActions, type BoundActions } from './core/state/ActionCreators';
 import type { NavigationState } from './core/state/navigationSlice';
 import type { RootState } from './core/state/Store';
@@ -60,15 +63,21 @@ export class App extends Component<AppProps> {
 
   render() {
     if (this.props.navigation.option === SCREENS.SPLASH) {
-      // The splash screen draws here, alone: no providers, no screens.
-      return <View style={styles.splash} testID="app-root.splash" />;
+      // The splash draws here, alone: no providers, no screens.
+      return (
+        <View style={styles.fill} testID="app-root.splash">
+          <Splash />
+        </View>
+      );
     }
-    // The sound player and the screen host go inside the component library's provider.
     return (
       <GestureHandlerRootView style={styles.fill} testID="app-root.main">
         <TrpcProvider>
           <GuideProvider>
-            <ThemeProvider>{null}</ThemeProvider>
+            <ThemeProvider>
+              <SoundPlayer />
+              <Navigation />
+            </ThemeProvider>
           </GuideProvider>
         </TrpcProvider>
       </GestureHandlerRootView>
@@ -83,5 +92,4 @@ export const ConnectedApp = connect(mapState, bindActions)(App);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  splash: { flex: 1, backgroundColor: '#ffffff' },
 });

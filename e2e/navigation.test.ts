@@ -50,13 +50,13 @@ test('a fresh visitor sees the splash, then the first onboarding step without th
   await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
   const { shown, gone } = await splashMarks(page);
   expect(gone - shown).toBeGreaterThanOrEqual(2500);
-  await expect(page.getByTestId('menu.tab-SCAN')).toHaveCount(0);
+  await expect(page.getByTestId('menu.bt-menu-scan')).toHaveCount(0);
   expect(await storedFlag(page)).toBe('true');
   await screenshot(page, testInfo, 'onboarding-first-step');
 
   await page.reload();
   await expect(page.getByTestId('screen-unavailable.SCAN')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('menu.tab-SCAN')).toBeVisible();
+  await expect(page.getByTestId('menu.bt-menu-scan')).toBeVisible();
   await screenshot(page, testInfo, 'scan-after-reload');
   expect(errors).toEqual([]);
 });

@@ -17,7 +17,9 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * is shown, so the web build keeps every screen in a bundle of its own. The other ids of the
  * screen table show `ScreenUnavailable` until their screens arrive.
  */
-const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {};
+const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {
+  ERROR: () => import('../error/Error').then((module) => ({ default: module.Error as AnyScreen })),
+};
 
 /** The component of each id shown so far; it lives for the whole run, beyond any one host. */
 export const screenCache = new Map<string, SlotScreen>();
