@@ -1,4 +1,4 @@
-// Expo's runtime set-up, among it the loader of split bundles that lazy imports use.
+// Expo's runtime set-up first: among others, the loader of split bundles that lazy screens and pages need.
 import 'expo';
 import { AppRegistry } from 'react-native';
 
