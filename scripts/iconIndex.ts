@@ -4,7 +4,9 @@
  *
  *   npx tsx scripts/iconIndex.ts
  *
- * Every exported record of `name -> { size, shapes }` in a data module is a table.
+ * Every exported record of `name -> { size, shapes }` in a data module is a table. An icon that a
+ * table cannot express is a component of its own, in `app/features/ui/icons/<name>.tsx` exporting
+ * `<name>`; the index re-exports it in its place in name order.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -24,9 +26,9 @@ function isTable(value: unknown): value is Record<string, { size: number; shapes
   return entries.length > 0 && entries.every((e) => e && typeof e === 'object' && typeof e.size === 'number' && Array.isArray(e.shapes));
 }
 
-/** The index module's text for the given data modules. */
-export function renderIconIndex(modules: DataModule[]): string {
-  const icons: { name: string; table: string }[] = [];
+/** The index module's text for the given data modules and hand-drawn icon components. */
+export function renderIconIndex(modules: DataModule[], ownComponents: string[] = []): string {
+  const icons: { name: string; table?: string }[] = ownComponents.map((name) => ({ name }));
   const imports: string[] = [];
   for (const { file, exports } of [...modules].sort((a, b) => (a.file < b.file ? -1 : 1))) {
     const tables = Object.keys(exports).filter((key) => isTable(exports[key])).sort();
@@ -43,7 +45,9 @@ export function renderIconIndex(modules: DataModule[]): string {
     "import { tokenIcon } from './TokenIcon';",
     ...imports,
     '',
-    ...icons.map(({ name, table }) => `export const ${name} = tokenIcon('${name}', ${table}.${name});`),
+    ...icons.map(({ name, table }) =>
+      table ? `export const ${name} = tokenIcon('${name}', ${table}.${name});` : `export { ${name} } from './${name}';`,
+    ),
     '',
   ].join('\n');
 }
@@ -56,8 +60,16 @@ export function readDataModules(): DataModule[] {
     .map((file) => ({ file: file.replace(/\.tsx?$/, ''), exports: require(path.join(dataDir, file)) as Record<string, unknown> }));
 }
 
+/** The hand-drawn icon components on disk: `Icon<Name>.tsx` beside the index. */
+export function readOwnComponents(): string[] {
+  return fs
+    .readdirSync(iconsDir)
+    .filter((file) => /^Icon[A-Z]\w*\.tsx$/.test(file) && !/\.test\.tsx$/.test(file))
+    .map((file) => file.replace(/\.tsx$/, ''));
+}
+
 if (require.main === module) {
-  const text = renderIconIndex(readDataModules());
+  const text = renderIconIndex(readDataModules(), readOwnComponents());
   fs.writeFileSync(path.join(iconsDir, 'index.ts'), text);
-  console.log(`index.ts: ${text.split('\n').filter((line) => line.startsWith('export const')).length} icons`);
+  console.log(`index.ts: ${text.split('\n').filter((line) => line.startsWith('export ')).length} icons`);
 }
