@@ -5,6 +5,6 @@ import type { ComponentType } from 'react';
  * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow.
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
-  icons: () => import('./IconGalleryPage'),
+  icons: () => import('./pages/IconGalleryPage'),
   typography: () => import('./pages/TypographyPage'),
 };

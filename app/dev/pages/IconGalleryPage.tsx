@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import * as tokenIcons from '../features/ui/icons';
+import * as tokenIcons from '../../features/ui/icons';
 
 type Entry = { name: string; Icon: ComponentType };
 
