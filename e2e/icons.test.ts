@@ -19,14 +19,21 @@ test('the icon gallery draws every icon at its own size with its name', async ({
       return { name, width: svg.getAttribute('width'), viewBox: svg.getAttribute('viewBox') };
     }),
   );
-  expect(sizes).toHaveLength(107);
+  expect(sizes).toHaveLength(239);
+  // Flags and brand marks have no size number in their names: they are all 24 px.
   const px: Record<string, string> = { '2': '8', '4': '16', '5': '20', '6': '24' };
   for (const { name, width, viewBox } of sizes) {
-    const side = px[name.replace('icon-gallery.Icon', '')[0]];
+    const side = px[name.replace('icon-gallery.Icon', '')[0]] ?? '24';
     expect({ name, width, viewBox }).toEqual({ name, width: side, viewBox: `0 0 ${side} ${side}` });
   }
   await expect(page.getByTestId('icon-gallery.Icon5TickShield')).toContainText('5TickShield');
 
   await screenshot(page, testInfo, 'icon-gallery');
+  // One picture per family, each small enough to read glyph by glyph.
+  for (const family of ['token-8-16', 'token-20', 'token-24', 'token-flags-brands']) {
+    const file = testInfo.outputPath(`icon-gallery.${family}.png`);
+    await page.getByTestId(`icon-gallery.${family}`).screenshot({ path: file });
+    await testInfo.attach(family, { path: file, contentType: 'image/png' });
+  }
   expect(errors).toEqual([]);
 });

@@ -57,6 +57,8 @@ export function readDataModules(): DataModule[] {
   return fs
     .readdirSync(dataDir)
     .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    // The tables are TypeScript modules loaded as they stand, under tsx or jest.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     .map((file) => ({ file: file.replace(/\.tsx?$/, ''), exports: require(path.join(dataDir, file)) as Record<string, unknown> }));
 }
 
