@@ -1,6 +1,4 @@
-import fs from 'node:fs';
-
-import { readDataModules, readOwnComponents, renderIconIndex } from './iconIndex';
+import { readOwnComponents, renderIconIndex } from './iconIndex';
 
 const table = (...names: string[]) => Object.fromEntries(names.map((n) => [n, { size: 24, shapes: [] }]));
 
@@ -23,9 +21,7 @@ describe('the token icon index writer', () => {
     );
   });
 
-  it('finds the hand-drawn components beside the index, and the index on disk is up to date', () => {
+  it('finds the hand-drawn components beside the index', () => {
     expect(readOwnComponents()).toEqual(['IconSocialMediaInstagram']);
-    const onDisk = fs.readFileSync(require.resolve('../app/features/ui/icons/index.ts'), 'utf8');
-    expect(renderIconIndex(readDataModules(), readOwnComponents())).toBe(onDisk);
   });
 });

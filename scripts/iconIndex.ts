@@ -57,9 +57,12 @@ export function readDataModules(): DataModule[] {
   return fs
     .readdirSync(dataDir)
     .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-    // The tables are TypeScript modules loaded as they stand, under tsx or jest.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    .map((file) => ({ file: file.replace(/\.tsx?$/, ''), exports: require(path.join(dataDir, file)) as Record<string, unknown> }));
+    .map((file) => ({
+      file: file.replace(/\.tsx?$/, ''),
+      // The tables are found on disk, so they are loaded by path.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      exports: require(path.join(dataDir, file)) as Record<string, unknown>,
+    }));
 }
 
 /** The hand-drawn icon components on disk: `Icon<Name>.tsx` beside the index. */

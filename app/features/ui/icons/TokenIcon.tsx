@@ -12,12 +12,18 @@ export function useTokenIconPaint(props: TokenIconProps) {
   return { color, style };
 }
 
-function paint(shape: IconShape, color: string) {
-  return { fill: shape.fill ?? color, opacity: shape.opacity, fillOpacity: shape.fillOpacity };
+// Only the paint a shape has: a shape without fill and without a tint inherits the root's fill.
+function paint(shape: IconShape, color: string | undefined) {
+  const fill = shape.fill ?? color;
+  return {
+    ...(fill !== undefined && { fill }),
+    ...(shape.opacity !== undefined && { opacity: shape.opacity }),
+    ...(shape.fillOpacity !== undefined && { fillOpacity: shape.fillOpacity }),
+  };
 }
 
-/** One shape of a token icon; shapes are filled, never stroked. */
-export function IconShapeElement({ shape, color }: { shape: IconShape; color: string }) {
+/** One shape of an icon, filled with its own fill, else `color`, else the root's; never stroked. */
+export function IconShapeElement({ shape, color }: { shape: IconShape; color?: string }) {
   switch (shape.kind) {
     case 'path':
       return <Path d={shape.d} fillRule={shape.fillRule} clipRule={shape.fillRule} {...paint(shape, color)} />;

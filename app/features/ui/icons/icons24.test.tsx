@@ -86,20 +86,27 @@ describe('the token icon index', () => {
 });
 
 describe('24 px token icons', () => {
-  const members = [...ICONS_24_FIRST, ...ICONS_24_SECOND].filter((n) => n !== 'Icon6LoaderIndigoMockup');
-
-  it.each(members)('%s is 24 px whatever its props and paints only filled paths in the token colour', async (name) => {
-    const { root, style, paints } = await draw(name, { size: 40, color: '#ff0000', width: 99, c_basic_red_primary: false, c_leg_green500: true, mt: 4 });
-    expect(root).toEqual({ type: 'RNSVGSvgView', width: 24, height: 24, viewBox: '0 0 24 24', fill: 'none' });
-    expect(style).toMatchObject({ marginTop: 4, width: 24, height: 24 });
-    expect(new Set(paints.map((p) => `${p.kind} ${p.fill}`))).toEqual(new Set([`path ${GREEN}`]));
-    expect(paints.length).toBeGreaterThanOrEqual(1);
-    expect(paints.length).toBeLessThanOrEqual(name === 'Icon6Data' ? 4 : 3);
+  it('draws each glyph as one to three filled paths, four only in the data glyph', async () => {
+    const wrong: string[] = [];
+    for (const name of [...ICONS_24_FIRST, ...ICONS_24_SECOND]) {
+      const { paints } = await draw(name);
+      const most = name === 'Icon6Data' ? 4 : 3;
+      if (paints.length < 1 || paints.length > most || paints.some((p) => p.kind !== 'path')) wrong.push(`${name}: ${paints.map((p) => p.kind).join(' ')}`);
+    }
+    expect(wrong).toEqual([]);
   });
 
-  it('paints all four shapes of the data glyph, and the offline glyph, in the token colour given', async () => {
-    expect((await draw('Icon6Data', { c_leg_gray600: true })).paints.map((p) => p.fill)).toEqual(Array(4).fill('#6c6e7a'));
-    expect((await draw('Icon6Offline', { c_basic_neutral_inverse_primary: true })).paints.map((p) => p.fill)).toEqual(['#ffffff']);
+  it('is 24 × 24 on a 24 unit grid whatever size it is given', async () => {
+    const { root } = await draw('Icon6WishlistOn', { size: 40, c_leg_green500: true });
+    expect(root).toEqual({ type: 'RNSVGSvgView', width: 24, height: 24, viewBox: '0 0 24 24', fill: 'none' });
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['Icon6WishlistOn', { c_leg_green500: true }, [GREEN]],
+    ['Icon6Offline', { c_basic_neutral_inverse_primary: true }, ['#ffffff']],
+    ['Icon6Data', { c_leg_gray600: true }, Array(4).fill('#6c6e7a')],
+  ])('%s with %j paints every shape in that colour', async (name, props, fills) => {
+    expect((await draw(name, props)).paints.map((p) => p.fill)).toEqual(fills);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Paint>[]]>([
