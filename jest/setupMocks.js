@@ -18,3 +18,9 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// Worklets run on the JS thread under jest (Reanimated's own mock breaks libraries built on it).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The gesture handler's own jest set-up: native module and buttons replaced by its mocks.
+require('react-native-gesture-handler/jestSetup');

@@ -4,4 +4,6 @@ import type { ComponentType } from 'react';
  * Development pages that browser tests open with `?devpage=<name>` in test builds only
  * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow.
  */
-export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
+export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  pincheable: () => import('./pages/PincheablePage'),
+};
