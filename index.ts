@@ -1,3 +1,5 @@
+// Expo's runtime set-up first: among others it installs the loader of lazily split bundles.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { mountRoot } from './app/platform/mountRoot';

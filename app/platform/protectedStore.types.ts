@@ -3,6 +3,8 @@ export interface ProtectedStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** Every key that holds a value. */
+  keys(): Promise<string[]>;
 }
 
 /** The store's name: the preferences file and keychain service on the phone, the database on the web. */

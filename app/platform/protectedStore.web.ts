@@ -96,4 +96,8 @@ export const protectedStore: ProtectedStore = {
   async deleteItem(key) {
     await request((await store(VALUE_STORE, 'readwrite')).delete(key));
   },
+  async keys() {
+    const keys = await request((await store(VALUE_STORE, 'readonly')).getAllKeys());
+    return keys.map(String);
+  },
 };

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SecuredStorage } from '../../core/SecuredStorage';
+import { Storage, storageLoaded } from '../../core/Storage';
+
+const TOKEN_KEY = 'auth_token';
+
+const readToken = () => storageLoaded.then(() => SecuredStorage.get(TOKEN_KEY));
+
+// Drives the local flags and the protected store, so a browser test can check what survives a reload.
+export default function StorageDevPage() {
+  const [flags, setFlags] = useState<string | null>(null);
+  const [token, setToken] = useState<string | undefined>();
+  const [draft, setDraft] = useState('');
+  const [status, setStatus] = useState('loading');
+
+  const show = useCallback((done: string, stored: string | undefined) => {
+    setFlags(JSON.stringify(Storage.get()));
+    setToken(stored);
+    setStatus(done);
+  }, []);
+  // The read waits behind any write asked for before it.
+  const refresh = (done: string) => readToken().then((stored) => show(done, stored));
+
+  useEffect(() => {
+    let live = true;
+    readToken().then((stored) => live && show('loaded', stored));
+    return () => {
+      live = false;
+    };
+  }, [show]);
+
+  const actions: { id: string; label: string; run: () => void }[] = [
+    {
+      id: 'save',
+      label: 'Save',
+      run: () => {
+        Storage.set({ firstItemScanned: true, scanMode: 2 });
+        Storage.set({ catNoHintShowCount: 3 });
+        SecuredStorage.set(TOKEN_KEY, draft);
+        refresh('saved');
+      },
+    },
+    {
+      id: 'clear-token',
+      label: 'Clear token',
+      run: () => {
+        SecuredStorage.set(TOKEN_KEY, '');
+        refresh('token-cleared');
+      },
+    },
+    {
+      id: 'clear-all',
+      label: 'Clear protected store',
+      run: () => {
+        SecuredStorage.clearAll().then(() => refresh('cleared'));
+      },
+    },
+  ];
+
+  return (
+    <View style={styles.page} testID="storage-page">
+      <Text style={styles.title}>Storage</Text>
+      <Text testID={`storage-page.status-${status}`}>{status}</Text>
+      <Text testID="storage-page.flags">{flags ?? ''}</Text>
+      <Text testID="storage-page.token">{token ?? '(none)'}</Text>
+      <TextInput
+        testID="storage-page.token-input"
+        style={styles.input}
+        value={draft}
+        onChangeText={setDraft}
+        placeholder="token"
+        autoCapitalize="none"
+      />
+      {actions.map((action) => (
+        <Pressable key={action.id} testID={`storage-page.${action.id}`} accessibilityRole="button" style={styles.button} onPress={action.run}>
+          <Text style={styles.buttonText}>{action.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, gap: 12, backgroundColor: '#ffffff' },
+  title: { fontSize: 22, fontWeight: '700', color: '#0d0d0f' },
+  input: { borderWidth: 1, borderColor: '#c4c4cc', borderRadius: 8, padding: 10 },
+  button: { backgroundColor: '#3048eb', borderRadius: 8, padding: 12, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontWeight: '600' },
+});
