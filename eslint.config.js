@@ -7,7 +7,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest/**/*.js', 'jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', test: 'readonly' } },
+    // jest.isolateModules loads a module afresh only through require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

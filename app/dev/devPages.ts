@@ -7,4 +7,5 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   pincheable: () => import('./pages/PincheablePage'),
   storage: () => import('./pages/StorageDevPage'),
+  typography: () => import('./pages/TypographyPage'),
 };

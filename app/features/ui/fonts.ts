@@ -1,0 +1,32 @@
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
+
+/** The app's three font files, by the names texts use as their font family. */
+export const FONT_FAMILIES = {
+  regular: 'Inter_18pt-Regular',
+  semiBold: 'Inter_18pt-SemiBold',
+  bold: 'Inter_18pt-Bold',
+} as const;
+
+// Inter 4 at the text optical size, from the registry's Google Fonts build (TrueType works on phone and web).
+const fontFiles: Record<string, FontSource> = {
+  [FONT_FAMILIES.regular]: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+  [FONT_FAMILIES.semiBold]: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
+  [FONT_FAMILIES.bold]: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+};
+
+let loading: Promise<void> | null = null;
+
+/** Registers the three faces with the platform; later calls share the first load. */
+export function loadFonts(): Promise<void> {
+  loading ??= loadAsync(fontFiles).catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+/** True once the faces are registered, or once registering them failed (texts then use the system font). */
+export function useFontsReady(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || error != null;
+}
