@@ -32,7 +32,7 @@ async function open(props: PincheableProps, area: Size = [400, 300], content: Si
 }
 
 const scale = () => seenScale!.value;
-const contentStyle = () => getAnimatedStyle(screen.getByTestId('pincheable.content')) as {
+const contentStyle = () => getAnimatedStyle(screen.getByTestId('pincheable.content')) as unknown as {
   opacity: number;
   transform: Record<string, number>[];
 };
