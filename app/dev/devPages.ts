@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
  * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow.
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  icons: () => import('./pages/IconGalleryPage'),
   pincheable: () => import('./pages/PincheablePage'),
   storage: () => import('./pages/StorageDevPage'),
   typography: () => import('./pages/TypographyPage'),

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import * as tokenIcons from '../../features/ui/icons';
+
+type Entry = { name: string; Icon: ComponentType };
+
+const tokenEntries: Entry[] = Object.entries(tokenIcons as Record<string, ComponentType>)
+  .map(([name, Icon]) => ({ name, Icon }))
+  .sort((a, b) => (a.name < b.name ? -1 : 1));
+
+function Section({ title, entries }: { title: string; entries: Entry[] }) {
+  return (
+    <View testID={`icon-gallery.${title}`}>
+      <Text style={styles.heading}>{title}</Text>
+      <View style={styles.grid}>
+        {entries.map(({ name, Icon }) => (
+          <View key={name} style={styles.cell} testID={`icon-gallery.${name}`}>
+            <View style={styles.well}>
+              <Icon />
+            </View>
+            <Text style={styles.name} numberOfLines={2}>
+              {name.replace(/^Icon/, '')}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Every icon at its own size with its name, for looking the set over in a browser. */
+export default function IconGalleryPage() {
+  return (
+    <ScrollView style={styles.page} testID="icon-gallery">
+      <Section title="token" entries={tokenEntries} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', padding: 4 },
+  heading: { fontSize: 12, fontWeight: '700', color: '#0d0d0f', margin: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: 77, height: 52, alignItems: 'center', padding: 2 },
+  well: { height: 26, justifyContent: 'center', alignItems: 'center' },
+  name: { fontSize: 8, color: '#3a3a40', textAlign: 'center' },
+});
