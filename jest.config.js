@@ -32,7 +32,8 @@ module.exports = {
       roots: ['<rootDir>/devserver'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      // The app modules the stand-in shares read build settings through Expo's env module.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|expo/virtual)/)'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
     },
   ],

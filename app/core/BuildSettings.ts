@@ -11,8 +11,10 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 export const BuildSettings = {
-  /** The production back end: the configuration fallback and the emergency log. Ends in "/". */
-  PRODUCTION_URL: origin,
+  /** The production back end: the configuration fallback and the emergency log. Ends in "/". Read when used. */
+  get PRODUCTION_URL(): string {
+    return serverOrigin();
+  },
   /** Base of the translation files; the language code and ".json" are appended. */
   TRANSLATIONS_URL: setting(process.env.EXPO_PUBLIC_TRANSLATIONS_URL, `${origin}i18n/translations/`),
   /** Base of uploaded-photo files. */
@@ -28,4 +30,15 @@ export const BuildSettings = {
   CLOUDINARY_UNSIGNED_PRESET: setting(process.env.EXPO_PUBLIC_CLOUDINARY_UNSIGNED_PRESET, ''),
   /** The support address that contact and report screens open a mail to. */
   SUPPORT_EMAIL: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zindle.example'),
+  /** The session recorder's app key. Development builds use a key no hosted service knows. */
+  SESSION_RECORDER_APP_KEY: setting(process.env.EXPO_PUBLIC_SESSION_RECORDER_APP_KEY, 'zindle-development'),
+  /** The package id on Google's store, and the app's id and page on Apple's. */
+  ANDROID_PACKAGE: 'com.zindle',
+  APPLE_APP_ID: setting(process.env.EXPO_PUBLIC_APPLE_APP_ID, '0000000000'),
+  APP_STORE_URL: setting(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
+  /** The maker's page on the social network: its app link and its web address. */
+  FANPAGE_APP_LINK: setting(process.env.EXPO_PUBLIC_FANPAGE_APP_LINK, 'fb://page/zindle'),
+  FANPAGE_URL: setting(process.env.EXPO_PUBLIC_FANPAGE_URL, 'https://www.facebook.com/zindle'),
+  /** The messenger link; the page name (`FACEBOOK_NAME`) is appended. */
+  MESSENGER_URL_BASE: setting(process.env.EXPO_PUBLIC_MESSENGER_URL_BASE, 'https://m.me/'),
 } as const;

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-const topicNames = [
+import { valuedByName } from './valuedByName';
+
+/** The app's topics, each valued by its own name. */
+export const TOPICS = valuedByName([
   'MENU_OPTION_TAP',
   'OPEN_RATE_REQUEST',
   'FILTERS_UPDATE',
@@ -14,14 +17,9 @@ const topicNames = [
   'OPEN_ACTION_SHEET',
   'CLOSE_ACTION_SHEET',
   'RERENDER_REACT',
-] as const;
+]);
 
-export type Topic = (typeof topicNames)[number];
-
-/** The app's topics, each valued by its own name. */
-export const TOPICS = Object.freeze(Object.fromEntries(topicNames.map((name) => [name, name]))) as {
-  readonly [T in Topic]: T;
-};
+export type Topic = keyof typeof TOPICS;
 
 /** What each topic carries. */
 export interface TopicPayloads {

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   icons: () => import('./pages/IconGalleryPage'),
   pincheable: () => import('./pages/PincheablePage'),
+  reports: () => import('./pages/ReportsDevPage'),
   storage: () => import('./pages/StorageDevPage'),
   typography: () => import('./pages/TypographyPage'),
 };

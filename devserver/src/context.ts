@@ -1,11 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import type { TokenStore } from './identity';
 
 /** What every route module is given. */
 export interface ServerContext {
   db: Db;
   testMode: boolean;
+  /** The tokens this server issued, by user. */
+  tokens: TokenStore;
   /** Values a test laid over the answers of `config` and `remote-config`. */
   overrides: { fallback: Record<string, unknown>; remote: Record<string, unknown> };
 }

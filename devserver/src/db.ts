@@ -15,6 +15,11 @@ CREATE TABLE IF NOT EXISTS objects (
   updatedAt TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS objects_class ON objects (className);
+CREATE TABLE IF NOT EXISTS tokens (
+  token TEXT PRIMARY KEY,
+  userId TEXT NOT NULL,
+  createdAt TEXT NOT NULL
+);
 `;
 
 export function openDb(file: string): Db {

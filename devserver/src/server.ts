@@ -6,8 +6,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { openDb } from './db';
+import { installIdentityCheck, tokenStore } from './identity';
+import { installMultipart } from './multipart';
 import { configRoutes } from './routes/config';
 import { objectRoutes } from './routes/objects';
+import { translationRoutes } from './routes/translations';
 import { installTestTools } from './testing';
 
 export interface ServerOptions {
@@ -22,30 +25,39 @@ export interface ServerOptions {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const db = openDb(options.dbFile);
   const ctx: ServerContext = {
-    db: openDb(options.dbFile),
+    db,
     testMode: options.testMode ?? false,
+    tokens: tokenStore(db),
     overrides: { fallback: {}, remote: {} },
   };
   app.addHook('onClose', async () => {
     ctx.db.close();
   });
 
-  if (ctx.testMode) installTestTools(app);
+  if (ctx.testMode) installTestTools(app, ctx);
+  installMultipart(app);
+  installIdentityCheck(app, ctx.tokens);
+  // Every answer is an envelope: failures too carry `ok` false.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ ok: false, error: status < 500 ? error.message : 'internal error' });
+  });
 
   configRoutes(app, ctx);
   objectRoutes(app, ctx);
+  translationRoutes(app);
 
   const webDir = options.webDir;
-  if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(webDir), index: ['index.html'], wildcard: false });
+  const servesWeb = Boolean(webDir && fs.existsSync(path.join(webDir, 'index.html')));
+  if (servesWeb) await app.register(fastifyStatic, { root: path.resolve(webDir!), index: ['index.html'], wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
     // Addresses the web app owns (deep links) get the app's page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && (request.headers.accept ?? '').includes('text/html')) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ ok: false, error: 'not found' });
-    });
-  }
+    if (servesWeb && request.method === 'GET' && (request.headers.accept ?? '').includes('text/html')) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ ok: false, error: 'not found' });
+  });
   return app;
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ServerContext } from './context';
+
 /** One request as the journal keeps it. */
 export interface JournalEntry {
   seq: number;
@@ -34,7 +36,7 @@ export function routePath(url: string): string {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Request journal and fault injection, installed only when the server runs in test mode. */
-export function installTestTools(app: FastifyInstance): void {
+export function installTestTools(app: FastifyInstance, ctx: ServerContext): void {
   const journal: JournalEntry[] = [];
   let faults: Fault[] = [];
   let seq = 0;
@@ -91,5 +93,17 @@ export function installTestTools(app: FastifyInstance): void {
   app.delete(`${TEST_PREFIX}faults`, async () => {
     faults = [];
     return { ok: true };
+  });
+  // Who the request's token belongs to, on a route that acts for a signed-in user.
+  app.route({
+    method: ['GET', 'POST'],
+    url: `${TEST_PREFIX}whoami`,
+    config: { signedIn: true },
+    handler: async (request) => ({ ok: true, userId: request.userId }),
+  });
+  // A token for a (new) user, so tests can act as a signed-in user without the sign-in road.
+  app.post(`${TEST_PREFIX}token`, async (request) => {
+    const { userId } = (request.body ?? {}) as { userId?: string };
+    return { ok: true, ...ctx.tokens.issue(typeof userId === 'string' && userId ? userId : undefined) };
   });
 }

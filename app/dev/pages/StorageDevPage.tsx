@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { SecuredStorage } from '../../core/SecuredStorage';
 import { Storage, storageLoaded } from '../../core/Storage';
+import { devPageStyles as styles } from './devPageStyles';
 
 const TOKEN_KEY = 'auth_token';
 
@@ -81,11 +82,3 @@ export default function StorageDevPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 12, backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', color: '#0d0d0f' },
-  input: { borderWidth: 1, borderColor: '#c4c4cc', borderRadius: 8, padding: 10 },
-  button: { backgroundColor: '#3048eb', borderRadius: 8, padding: 12, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: '600' },
-});

@@ -1,0 +1,44 @@
+import { Config } from './Config';
+import { Consts } from './Consts';
+import { PubSub } from './PubSub';
+import { Refs } from './Refs';
+import { SecuredStorage } from './SecuredStorage';
+import { Storage } from './Storage';
+import { useActions } from './state/ActionCreators';
+import { Store } from './state/Store';
+import { Utils } from './Utils';
+
+/**
+ * The one access point to the app's singletons. Each member is looked up when it is read, so
+ * the order in which the singletons load does not matter to readers. Core services below the
+ * state never import this index; screens and features do.
+ */
+export const ServiceIndex = {
+  get Config() {
+    return Config;
+  },
+  get Consts() {
+    return Consts;
+  },
+  get PubSub() {
+    return PubSub;
+  },
+  get Refs() {
+    return Refs;
+  },
+  get SecuredStorage() {
+    return SecuredStorage;
+  },
+  get Storage() {
+    return Storage;
+  },
+  get Store() {
+    return Store;
+  },
+  get Utils() {
+    return Utils;
+  },
+  get useActions() {
+    return useActions;
+  },
+};

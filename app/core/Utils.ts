@@ -1,0 +1,143 @@
+import { LayoutAnimation, Linking } from 'react-native';
+
+import { canOpenAppLink } from '../platform/appLinks';
+import { enableExperimentalLayoutAnimation } from '../platform/layoutAnimation';
+import { storeReview } from '../platform/storeReview';
+import { AppVersion } from './AppVersion';
+import { BuildSettings } from './BuildSettings';
+import { Config } from './Config';
+import { FORMATS, LAYOUT_ANIMATION } from './Consts';
+import type { TextKey } from './i18n/en';
+import { loc } from './i18n/loc';
+import { Event, LogError, ReportUtils } from './Logs';
+
+const CURRENCY_SYMBOLS: Record<string, string> = {
+  USD: '$',
+  GBP: '£',
+  EUR: '€',
+  AUD: 'A$',
+  CAD: 'CA$',
+  MXN: 'MX$',
+  NZD: 'NZ$',
+  BRL: 'R$',
+};
+
+const FORMAT_TEXT_KEYS: Record<string, TextKey> = {
+  [FORMATS.VINYL_12]: 'global-txt-vinyl-12-tag',
+  [FORMATS.VINYL_7]: 'global-txt-vinyl-7-tag',
+  [FORMATS.CASSETTE]: 'global-txt-cassette-tag',
+  [FORMATS.CD]: 'global-txt-cd-tag',
+};
+
+// A local part (dot-joined runs, or any quoted text), "@", and a bracketed IPv4 or dotted labels.
+const EMAIL_SHAPE =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
+
+// Links open without waiting, and report nothing.
+function open(url: string): void {
+  Linking.openURL(url).catch(() => undefined);
+}
+
+function OpenStoreListing(): void {
+  open(storeReview.listingUrl({ appStoreUrl: BuildSettings.APP_STORE_URL, googlePackageName: BuildSettings.ANDROID_PACKAGE }));
+}
+
+const utilities = {
+  /** The first key of the object, in key order, whose value is strictly equal to the value. */
+  GetEnumKey(object: Record<string, unknown>, value: unknown): string | undefined {
+    return Object.keys(object).find((key) => object[key] === value);
+  },
+
+  formatCurrency(code: string): string {
+    return Object.prototype.hasOwnProperty.call(CURRENCY_SYMBOLS, code) ? CURRENCY_SYMBOLS[code] : code;
+  },
+
+  /** The display text of a record format; other codes give the raw text, or "-". */
+  getFormatString(format: unknown, raw?: string | null): string {
+    const key = Object.prototype.hasOwnProperty.call(FORMAT_TEXT_KEYS, String(format)) ? FORMAT_TEXT_KEYS[String(format)] : undefined;
+    if (key) return String(loc(key));
+    return raw ? raw : '-';
+  },
+
+  /** Resolves in every case; a message from the platform becomes an error report. */
+  async RunRateForm(): Promise<void> {
+    try {
+      const { success, error } = await storeReview.requestRating({
+        appleAppId: BuildSettings.APPLE_APP_ID,
+        googlePackageName: BuildSettings.ANDROID_PACKAGE,
+        preferredAndroidMarket: 'google',
+        preferInApp: true,
+        openStoreIfInAppFails: true,
+      });
+      if (success) {
+        Event('App_OpenStoreRating_Success');
+      } else {
+        Event('App_OpenStoreRating_Failed');
+        OpenStoreListing();
+      }
+      if (error) void LogError('Utils.RunRateForm', new Error(error));
+    } catch (failure) {
+      void LogError('Utils.RunRateForm', failure);
+    }
+  },
+
+  OpenWebsite(): void {
+    open(String(Config.get('WEBSITE_URL', BuildSettings.WEBSITE_URL)));
+  },
+
+  /** The social network's app when it can show the page, else the page's web address. */
+  OpenFanpage(): void {
+    canOpenAppLink(BuildSettings.FANPAGE_APP_LINK).then(
+      (supported) => open(supported ? BuildSettings.FANPAGE_APP_LINK : BuildSettings.FANPAGE_URL),
+      (failure: unknown) => console.error('An error occurred', failure),
+    );
+  },
+
+  OpenMessenger(): void {
+    open(`${BuildSettings.MESSENGER_URL_BASE}${String(Config.get('FACEBOOK_NAME', BuildSettings.FACEBOOK_NAME))}`);
+  },
+
+  OpenStoreListing,
+
+  OpenUrl(url: string): void {
+    open(url);
+  },
+
+  /** From 18 to 31 December, by the device's local date. */
+  get IsXmas(): boolean {
+    const today = new Date();
+    return today.getMonth() === 11 && today.getDate() >= 18;
+  },
+
+  /** The address without any whitespace, or false when it has no address shape. */
+  ValidateEmail(text?: string | null): string | false {
+    const cleaned = (text ?? '').trim().replace(/\s+/g, '');
+    if (!cleaned) return false;
+    return EMAIL_SHAPE.test(cleaned.toLowerCase()) ? cleaned : false;
+  },
+
+  setLayoutAnimationEnabledExperimental(): void {
+    enableExperimentalLayoutAnimation();
+  },
+
+  setupNextAnimation(): void {
+    LayoutAnimation.configureNext(LAYOUT_ANIMATION);
+  },
+
+  setupEaseAnimation(): void {
+    const fade = { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity };
+    LayoutAnimation.configureNext({ duration: 250, create: fade, update: fade });
+  },
+
+  get AppVersion(): string {
+    return AppVersion;
+  },
+};
+
+type UtilsObject = typeof ReportUtils & typeof utilities;
+
+/**
+ * The app's small shared utilities with its analytics events and reports. The utilities join the
+ * one `ReportUtils` object (getters kept as getters), so both names reach the same members.
+ */
+export const Utils: UtilsObject = Object.defineProperties(ReportUtils, Object.getOwnPropertyDescriptors(utilities)) as UtilsObject;

@@ -1,0 +1,185 @@
+import { ITEM_ACTIONS, ITEM_SCOPES } from '../Consts';
+import { PubSub, TOPICS } from '../PubSub';
+// The reporting half of `Utils`: the whole of it reads the texts, which read this state.
+import { ReportUtils as Utils } from '../Logs';
+import { ActionTypes, type RecordListName, type ServerData } from './ActionTypes';
+import { createReducer } from './createReducer';
+import type { Item, ItemChange } from './Item';
+import type { UserRecord } from './UserRecord';
+
+export interface GlobalState {
+  configFetched: boolean;
+  profileReady: boolean;
+  viewPortHeight: number;
+  user: UserRecord;
+  search: Item[];
+  searchEndReached?: boolean;
+  collection: Item[];
+  collectionEndReached?: boolean;
+  wishlist: Item[];
+  wishlistEndReached?: boolean;
+  addRecSuggestions: Item[];
+  addRecSuggestionsEndReached?: boolean;
+  /** The `objectId` of each selected record. */
+  selectedRecords: string[];
+  shelfPositions?: Record<string, number[]>;
+  addRecordFormData?: Record<string, unknown>;
+  [member: string]: unknown;
+}
+
+export const initialGlobalState: GlobalState = {
+  configFetched: false,
+  profileReady: false,
+  viewPortHeight: 0,
+  user: { options: { soundsEnabled: true, disableSnowflakes: false, tagsSortingOption: 'mostUsed' } },
+  search: [],
+  collection: [],
+  wishlist: [],
+  addRecSuggestions: [],
+  selectedRecords: [],
+};
+
+/** Collection counts that send an analytics event when reached. */
+export const COLLECTION_MILESTONES: readonly number[] = [5, 10, 20, 30, 50, 100, 200, 500];
+
+// The lists that answers' `data` fills, by the text of their scope number.
+const LIST_OF_SCOPE: Readonly<Record<string, 'collection' | 'wishlist'>> = {
+  [String(ITEM_SCOPES.COLLECTION)]: 'collection',
+  [String(ITEM_SCOPES.WISHLIST)]: 'wishlist',
+};
+
+const newClientItemId = () => Utils.ShortGUID(2);
+
+/** The list itself when every record has a client id; else a copy in which each one has. */
+function withClientIds(list: Item[]): Item[] {
+  if (list.every((record) => record.clientItemId)) return list;
+  return list.map((record) => (record.clientItemId ? record : { ...record, clientItemId: newClientItemId() }));
+}
+
+/** The records, of each `releaseId` only the first; records without one all stay. */
+function withoutRepeats(list: Item[]): Item[] {
+  const seen = new Set<unknown>();
+  return list.filter((record) => {
+    if (record.releaseId === undefined || record.releaseId === null) return true;
+    if (seen.has(record.releaseId)) return false;
+    seen.add(record.releaseId);
+    return true;
+  });
+}
+
+// Reports wait until the dispatch is over: a report may read the state, which a reducer may not.
+function reportLater(origin: string, message: string, data: Record<string, unknown>): void {
+  Promise.resolve().then(() => Utils.LogError(origin, new Error(message), data));
+}
+
+/** Applies one item change to the record lists (`updateItem`). */
+function updateItem(state: GlobalState, { data, action }: ItemChange): GlobalState {
+  if (!data || typeof data !== 'object') return state;
+  let next = state;
+  const set = (name: RecordListName, list: Item[]) => {
+    next = { ...next, [name]: list };
+  };
+
+  if (action === ITEM_ACTIONS.RANK_CHANGE) {
+    const { oldRnk, newRnk } = data;
+    const list = next.collection;
+    if (!Number.isInteger(oldRnk) || oldRnk! < 0 || oldRnk! >= list.length || typeof newRnk !== 'number') return next;
+    const copy = [...list];
+    const [moved] = copy.splice(oldRnk!, 1);
+    copy.splice(Math.min(Math.max(newRnk, 0), copy.length), 0, moved);
+    set('collection', copy);
+    return next;
+  }
+  if (action !== ITEM_ACTIONS.CREATE && action !== ITEM_ACTIONS.UPDATE && action !== ITEM_ACTIONS.DELETE) return next;
+
+  // Search results, wishlist and suggestions keep the record: a DELETE only merges its fields.
+  if (data.clientItemId) {
+    for (const name of ['search', 'wishlist', 'addRecSuggestions'] as const) {
+      const list = next[name];
+      const index = list.findIndex((record) => record.clientItemId === data.clientItemId);
+      if (index < 0) continue;
+      const copy = [...list];
+      copy[index] = action === ITEM_ACTIONS.CREATE ? { ...data } : { ...list[index], ...data };
+      set(name, copy);
+    }
+  }
+
+  const collection = next.collection;
+  const index = collection.findIndex(
+    (record) => (data.clientItemId && record.clientItemId === data.clientItemId) || (data.objectId && record.objectId === data.objectId),
+  );
+  if (index < 0) return next;
+  if (action === ITEM_ACTIONS.CREATE) {
+    // Another copy of a listed record: both show.
+    if (Number(data.scope) === ITEM_SCOPES.COLLECTION) set('collection', [...collection, { ...data, clientItemId: newClientItemId() }]);
+  } else if (action === ITEM_ACTIONS.UPDATE) {
+    const copy = [...collection];
+    copy[index] = { ...collection[index], ...data };
+    set('collection', copy);
+  } else {
+    set('collection', collection.filter((_, i) => i !== index));
+  }
+  return next;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+
+/** Merges `changes.user` over the user record, with the value dialog and the count milestones. */
+function mergeUser(state: GlobalState, changes: Partial<UserRecord>): GlobalState {
+  const old = state.user;
+  const user = { ...old, ...changes };
+  if (isNumber(old.collectionValue) && isNumber(changes.collectionValue) && changes.collectionValue > old.collectionValue) {
+    PubSub.emit(TOPICS.SHOW_VALUE_DIALOG, { from: old.collectionValue, by: changes.collectionValue - old.collectionValue });
+  }
+  const count = changes.collectionCount;
+  if (isNumber(old.collectionCount) && isNumber(count) && count > old.collectionCount && COLLECTION_MILESTONES.includes(count)) {
+    Utils.Event(`App_Reached_${count}_CollItems`);
+  }
+  return { ...state, user };
+}
+
+/** Brings a back-end answer into the record lists and the user record. */
+function mergeServerData(state: GlobalState, payload: ServerData): GlobalState {
+  let next = state;
+  const { data, changes } = payload;
+
+  if (data !== undefined && data !== null) {
+    next = { ...next, shelfPositions: payload.shelfPositions };
+    for (const [scope, records] of Object.entries(data)) {
+      const name = LIST_OF_SCOPE[scope];
+      if (!name) continue;
+      // Only a list can join a list; anything else would turn the list into a map.
+      if (!Array.isArray(records)) {
+        reportLater('GlobalReducer.ServerData', 'record list is no list', { scope, kind: records === null ? 'null' : typeof records });
+        continue;
+      }
+      const held = payload.isInitialData === true ? [] : next[name];
+      next = { ...next, [name]: [...held, ...records], [`${name}EndReached`]: payload.endReached };
+    }
+    for (const name of ['wishlist', 'collection'] as const) {
+      const list = withClientIds(next[name]);
+      if (list !== next[name]) next = { ...next, [name]: list };
+    }
+  }
+
+  if (Array.isArray(changes?.item)) for (const change of changes.item) next = updateItem(next, change);
+  if (changes?.user && typeof changes.user === 'object') next = mergeUser(next, changes.user);
+  return next;
+}
+
+function setMembers(state: GlobalState, { payload }: { payload: Record<string, unknown> }): GlobalState {
+  return { ...state, ...payload };
+}
+
+export const globalReducer = createReducer<GlobalState>(initialGlobalState, {
+  [ActionTypes.GLOBAL_STORE_DATA]: setMembers,
+  [ActionTypes.GLOBAL_SET_MEMBER_DATA]: setMembers,
+  [ActionTypes.GLOBAL_SERVER_DATA]: (state, { payload }) => mergeServerData(state, payload ?? {}),
+  [ActionTypes.ITEM_MODIFIED]: (state, { payload }) => updateItem(state, { data: payload, action: ITEM_ACTIONS.UPDATE }),
+  [ActionTypes.FETCH_ITEMS]: (state, { collectionName, payload, endReached }) => ({
+    ...state,
+    [collectionName]: withClientIds(withoutRepeats(payload)),
+    [`${collectionName}EndReached`]: endReached,
+  }),
+  [ActionTypes.UPDATE_SELECTED_RECORDS]: (state, { payload }) => ({ ...state, selectedRecords: [...payload] }),
+});

@@ -1,0 +1,96 @@
+/**
+ * The stand-in back end, started in-process for app tests that talk to it over real HTTP.
+ * React Native's jest set-up replaces `fetch` with its own polyfill, which cannot reach a
+ * socket; while a stand-in runs, Node's own fetch takes its place.
+ */
+import vm from 'node:vm';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../devserver/src/server';
+import type { JournalEntry } from '../devserver/src/testing';
+
+export interface StandIn {
+  /** The server's address, ending in "/". */
+  origin: string;
+  app: FastifyInstance;
+  journal(path?: string): Promise<JournalEntry[]>;
+  clearJournal(): Promise<void>;
+  fault(fault: Record<string, unknown> | Record<string, unknown>[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  objects(className: string): Promise<{ objectId: string; className: string; data: Record<string, unknown> }[]>;
+  /** A token the stand-in knows, for a new (or the given) user. */
+  token(userId?: string): Promise<string>;
+}
+
+const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+
+/**
+ * Starts a fresh stand-in (in-memory database, test mode) before the file's tests and stops it
+ * after them. `EXPO_PUBLIC_SERVER_ORIGIN` points at it for as long as it runs.
+ */
+export function withStandIn(): StandIn {
+  const standIn = {} as StandIn;
+  let previousFetch: typeof fetch;
+  let previousOrigin: string | undefined;
+
+  beforeAll(async () => {
+    const app = await buildServer({ dbFile: ':memory:', testMode: true });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    previousFetch = global.fetch;
+    global.fetch = nodeFetch;
+    previousOrigin = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
+    const origin = `${address}/`;
+    process.env.EXPO_PUBLIC_SERVER_ORIGIN = origin;
+    const call = async (method: string, path: string, body?: unknown) => {
+      const response = await nodeFetch(`${origin}${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return response.json();
+    };
+    Object.assign(standIn, {
+      origin,
+      app,
+      journal: async (path?: string) => {
+        const entries = (await call('GET', '__test/journal')) as JournalEntry[];
+        return path === undefined ? entries : entries.filter((entry) => entry.path === path);
+      },
+      clearJournal: async () => {
+        await call('DELETE', '__test/journal');
+      },
+      fault: async (fault: unknown) => {
+        await call('POST', '__test/faults', fault);
+      },
+      clearFaults: async () => {
+        await call('DELETE', '__test/faults');
+      },
+      objects: (className: string) => call('GET', `__test/objects?className=${encodeURIComponent(className)}`),
+      token: async (userId?: string) => ((await call('POST', '__test/token', userId ? { userId } : {})) as { token: string }).token,
+    } satisfies Omit<StandIn, never>);
+  });
+
+  afterAll(async () => {
+    global.fetch = previousFetch;
+    if (previousOrigin === undefined) delete process.env.EXPO_PUBLIC_SERVER_ORIGIN;
+    else process.env.EXPO_PUBLIC_SERVER_ORIGIN = previousOrigin;
+    await standIn.app?.close();
+  });
+
+  return standIn;
+}
+
+/** Waits until the check passes (or the time is up), for effects that are not awaited. */
+export async function eventually(check: () => void | Promise<void>, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
