@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
  * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow.
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  controls: () => import('./pages/ControlsPage'),
   icons: () => import('./pages/IconGalleryPage'),
   pincheable: () => import('./pages/PincheablePage'),
   reports: () => import('./pages/ReportsDevPage'),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TextKey } from '../../core/i18n/en';
 import { loc } from '../../core/i18n/loc';
 import { ActionCreators } from '../../core/state/ActionCreators';
+import type { NavParams } from '../../core/state/ActionTypes';
 import { Store } from '../../core/state/Store';
 import { Utils } from '../../core/Utils';
 import { Icon24ArrowLeft } from '../../features/ui/icons/library';
@@ -16,7 +17,7 @@ export interface NavHeaderProps {
   dark?: boolean;
   onNavigateBack?: () => void;
   /** Handed to `navigateBack`. */
-  navBackParams?: unknown;
+  navBackParams?: NavParams;
   /** For screens that ask before leaving or close themselves in `onNavigateBack`. */
   skipNavigateBack?: boolean;
 }

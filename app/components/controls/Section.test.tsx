@@ -47,7 +47,7 @@ describe('SectionGroup', () => {
         <Text>B</Text>
       </SectionGroup>,
     );
-    const hairlineBox = screen.getByText('B').parent!.parent!.children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(hairlineBox.props.style as never)).toMatchObject({ paddingHorizontal: 16 });
+    const hairlineBox = screen.getByText('B').parent!.parent!.children[0];
+    expect(typeof hairlineBox === 'object' && StyleSheet.flatten(hairlineBox.props.style)).toMatchObject({ paddingHorizontal: 16 });
   });
 });
