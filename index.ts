@@ -1,4 +1,4 @@
-// Expo's runtime set-up first: among others it installs the loader of lazily split bundles.
+// Expo's runtime set-up first: among others, the loader of split bundles that lazy screens and pages need.
 import 'expo';
 import { AppRegistry } from 'react-native';
 

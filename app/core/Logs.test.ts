@@ -5,6 +5,8 @@ import { HttpError } from './api/HttpError';
 import { Config } from './Config';
 import { LogError } from './Logs';
 import { SecuredStorage } from './SecuredStorage';
+// The app's central state: it tells the reports which screen is current (SPLASH at first).
+import './state/Store';
 import { Utils } from './Utils';
 
 const standIn = withStandIn();

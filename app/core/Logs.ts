@@ -61,7 +61,9 @@ export function StartSessionRecording(force = false): void {
   if (force) {
     // Each forced start stops whatever recording runs when its own timer ends.
     const seconds = Number(Config.get('TRACK_SESSIONS_ON_UXCAM_FORCE_TIMEOUT', 60));
-    setTimeout(() => sessionRecorder.stopSessionAndUploadData(), seconds * 1000);
+    const timer = setTimeout(() => sessionRecorder.stopSessionAndUploadData(), seconds * 1000);
+    // The stop alone never keeps a process alive (Node's timers have `unref`; the phone's do not).
+    (timer as { unref?: () => void }).unref?.();
   }
 }
 

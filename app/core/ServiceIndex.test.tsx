@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import { S } from '../components/styles/S';
+import { Style } from '../components/styles/Style';
+import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
 import { PubSub } from './PubSub';
@@ -15,7 +18,7 @@ import { Utils } from './Utils';
 
 describe('ServiceIndex', () => {
   it('hands out each singleton, looked up when it is read', () => {
-    const expected = { Config, Consts, PubSub, Refs, SecuredStorage, Storage, Store, Utils, useActions };
+    const expected = { Api, Config, Consts, PubSub, Refs, S, SecuredStorage, Storage, Store, Style, Utils, useActions };
     for (const [name, singleton] of Object.entries(expected)) {
       expect(Object.getOwnPropertyDescriptor(ServiceIndex, name)?.get).toBeInstanceOf(Function);
       expect(ServiceIndex[name as keyof typeof ServiceIndex]).toBe(singleton);

@@ -1,3 +1,6 @@
+import { S } from '../components/styles/S';
+import { Style } from '../components/styles/Style';
+import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
 import { PubSub } from './PubSub';
@@ -14,6 +17,9 @@ import { Utils } from './Utils';
  * state never import this index; screens and features do.
  */
 export const ServiceIndex = {
+  get Api() {
+    return Api;
+  },
   get Config() {
     return Config;
   },
@@ -26,6 +32,9 @@ export const ServiceIndex = {
   get Refs() {
     return Refs;
   },
+  get S() {
+    return S;
+  },
   get SecuredStorage() {
     return SecuredStorage;
   },
@@ -34,6 +43,9 @@ export const ServiceIndex = {
   },
   get Store() {
     return Store;
+  },
+  get Style() {
+    return Style;
   },
   get Utils() {
     return Utils;

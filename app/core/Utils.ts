@@ -11,6 +11,8 @@ import type { TextKey } from './i18n/en';
 import { loc } from './i18n/loc';
 import { Event, LogError, ReportUtils } from './Logs';
 
+export type { RecentEvent } from './Logs';
+
 const CURRENCY_SYMBOLS: Record<string, string> = {
   USD: '$',
   GBP: '£',

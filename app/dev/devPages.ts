@@ -10,5 +10,6 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   pincheable: () => import('./pages/PincheablePage'),
   reports: () => import('./pages/ReportsDevPage'),
   storage: () => import('./pages/StorageDevPage'),
+  texts: () => import('./pages/TextsDevPage'),
   typography: () => import('./pages/TypographyPage'),
 };

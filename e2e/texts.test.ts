@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend, screenshot } from './support';
+
+const translationDownloads = async (page: Page) =>
+  (await backend.journal(page)).filter((entry) => /(^|\/)translations\/[^/]+\.json$/.test(entry.path)).map((entry) => entry.path);
+
+test.describe('a browser whose language is German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test.beforeEach(async ({ page }) => {
+    await backend.clearJournal(page);
+  });
+
+  test('downloads the German texts once and shows them, bold parts and line breaks included', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto('/?devpage=texts');
+    await expect(page.getByTestId('texts-page.status-done')).toBeVisible();
+    await expect(page.getByTestId('texts-page.languages')).toHaveText('device de · current de · remounts 0');
+    await expect(page.getByTestId('texts-page.menu-label-search')).toHaveText('Suche');
+    await expect(page.getByTestId('texts-page.global-txt-step-of')).toHaveText('Schritt 2/5');
+    await expect(page.getByTestId('texts-page.multiselectionbar-txt-selection-summary')).toHaveText('3 Platte(n) ausgewählt');
+    // The German file uses "<br>"; it shows as a line break.
+    expect(await page.getByTestId('texts-page.error-txt-another-try').innerText()).toBe(
+      'Mensch, da ist etwas schiefgelaufen...\nIch finde, wir sollten es noch einmal versuchen!',
+    );
+    const bold = page.getByText('das Regal zu bearbeiten', { exact: true });
+    await expect(bold).toHaveCSS('font-weight', '600');
+    await expect(page.getByText('Tippen, um', { exact: true })).toHaveCSS('font-weight', '500');
+    // A key the German file lacks falls back to English.
+    await expect(page.getByTestId('texts-page.global-txt-record-not-found')).toContainText('This record must be super rare');
+
+    expect(await translationDownloads(page)).toEqual(['i18n/translations/de.json']);
+    await screenshot(page, testInfo, 'texts-german');
+    expect(errors).toEqual([]);
+  });
+
+  test('with the user option "en" downloads nothing and shows English', async ({ page }) => {
+    await page.goto('/?devpage=texts&language=en');
+    await expect(page.getByTestId('texts-page.status-done')).toBeVisible();
+    await expect(page.getByTestId('texts-page.languages')).toHaveText('device de · current en · remounts 0');
+    await expect(page.getByTestId('texts-page.menu-label-search')).toHaveText('Search');
+    await expect(page.getByTestId('texts-page.global-txt-step-of')).toHaveText('Step 2/5');
+    expect(await translationDownloads(page)).toEqual([]);
+  });
+
+  test('off the splash, the download asks once for the interface to remount', async ({ page }) => {
+    await page.goto('/?devpage=texts&screen=SCAN');
+    await expect(page.getByTestId('texts-page.languages')).toHaveText('device de · current de · remounts 1');
+    await expect(page.getByTestId('texts-page.menu-label-collection')).toHaveText('Sammlung');
+  });
+});
+
+test.describe('a browser whose language is not supported', () => {
+  test.use({ locale: 'el-GR' });
+
+  test('shows English and downloads nothing', async ({ page }) => {
+    await backend.clearJournal(page);
+    await page.goto('/?devpage=texts');
+    await expect(page.getByTestId('texts-page.status-done')).toBeVisible();
+    await expect(page.getByTestId('texts-page.languages')).toHaveText('device el · current en · remounts 0');
+    await expect(page.getByTestId('texts-page.menu-label-collection')).toHaveText('Collection');
+    expect(await translationDownloads(page)).toEqual([]);
+  });
+});
