@@ -91,42 +91,43 @@ export function Button({
   const arrowRotation = useSharedValue(COLLAPSED);
   const spin = useSharedValue(0);
 
-  const startLoader = useCallback(() => {
-    setLoading(true);
-    cancelAnimation(spin);
-    spin.value = 0;
-    spin.value = withRepeat(withTiming(360, { duration: 1500, easing: Easing.linear }), -1);
-  }, [spin]);
+  const startLoader = () => setLoading(true);
+  const stopLoader = useCallback<StopLoader>(() => setLoading(false), []);
 
-  const stopLoader = useCallback<StopLoader>(() => {
-    setLoading(false);
-    cancelAnimation(spin);
-  }, [spin]);
+  // The spinner turns while loading, from 0 each time it starts, and stops when the button closes.
+  useEffect(() => {
+    if (!loading) return;
+    spin.set(0);
+    spin.set(withRepeat(withTiming(360, { duration: 1500, easing: Easing.linear }), -1));
+    return () => cancelAnimation(spin);
+  }, [loading, spin]);
 
-  useEffect(() => () => cancelAnimation(spin), [spin]);
-
+  // The global loader flag, when the button first shows and at each change, starts or stops it.
   const globalLoader = useSyncExternalStore(
     isWithGlobalLoader ? subscribeToStore : noSubscription,
-    () => (isWithGlobalLoader ? Store.getState().navigation.showLoader : false),
+    () => (isWithGlobalLoader ? Store.getState().navigation.showLoader === true : false),
   );
-  useEffect(() => {
-    if (!isWithGlobalLoader) return;
-    if (globalLoader) startLoader();
-    else stopLoader();
-  }, [isWithGlobalLoader, globalLoader, startLoader, stopLoader]);
+  const [followedLoader, setFollowedLoader] = useState<boolean | undefined>(undefined);
+  if (isWithGlobalLoader && globalLoader !== followedLoader) {
+    setFollowedLoader(globalLoader);
+    setLoading(globalLoader);
+  }
 
   useEffect(() => {
-    if (isAccordion) arrowRotation.value = withTiming(isExpanded ? EXPANDED : COLLAPSED);
+    if (isAccordion) arrowRotation.set(withTiming(isExpanded ? EXPANDED : COLLAPSED));
   }, [isAccordion, isExpanded, arrowRotation]);
 
   const tap = () => {
     if (disabled) return;
-    if (isAccordion && arrowRotation.value !== COLLAPSED && arrowRotation.value !== EXPANDED) return;
+    const angle = arrowRotation.get();
+    if (isAccordion && angle !== COLLAPSED && angle !== EXPANDED) return;
     if (isWithLoader) startLoader();
-    opacity.value = withTiming(0, undefined, (finished) => {
-      'worklet';
-      if (finished) opacity.value = 1;
-    });
+    opacity.set(
+      withTiming(0, undefined, (finished) => {
+        'worklet';
+        if (finished) opacity.value = 1;
+      }),
+    );
     onPress?.(stopLoader);
   };
 

@@ -22,9 +22,14 @@ const FOCUS_DELAY_MS = 250;
 /** The older set's bordered text field, keeping its own copy of the text. */
 export function Input({ value, onChange, onSubmit, focusOnInit, invalid, white, unit, style, ref, ...field }: InputProps) {
   const [shown, setShown] = useState(value);
+  const [given, setGiven] = useState(value);
   const input = useRef<TextInput | null>(null);
 
-  useEffect(() => setShown(value), [value]);
+  // Only a different value replaces what the field shows; text typed since the last one stays.
+  if (value !== given) {
+    setGiven(value);
+    setShown(value);
+  }
 
   useEffect(() => {
     if (!focusOnInit) return;

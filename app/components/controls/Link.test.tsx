@@ -22,8 +22,10 @@ beforeEach(async () => {
   await go(SCREENS.SEARCH);
 });
 
+type Given = { onPress?: boolean; screen?: string; href?: string };
+
 describe('controls Link', () => {
-  it.each([
+  it.each<[string, Given, { pressed: number; screen: string; opened: number }]>([
     ['a handler and a screen: only the handler', { onPress: true, screen: SCREENS.WISHLIST }, { pressed: 1, screen: SCREENS.SEARCH, opened: 0 }],
     ['a screen: opens it', { screen: SCREENS.WISHLIST }, { pressed: 0, screen: SCREENS.WISHLIST, opened: 0 }],
     ['an address: opens it in the browser', { href: 'https://example.org/' }, { pressed: 0, screen: SCREENS.SEARCH, opened: 1 }],

@@ -10,10 +10,9 @@ import { PincheableMemory } from './PincheableMemory';
 
 type Size = [number, number];
 
-let seenScale: SharedValue<number> | undefined;
+// The grid hands the scale it is given to the test through its element.
 function Grid({ pinchScale }: { pinchScale?: SharedValue<number> }) {
-  seenScale = pinchScale;
-  return <View testID="grid" />;
+  return <View testID="grid" {...{ pinchScale }} />;
 }
 
 function layout(testID: string, [width, height]: Size) {
@@ -31,7 +30,7 @@ async function open(props: PincheableProps, area: Size = [400, 300], content: Si
   return view;
 }
 
-const scale = () => seenScale!.value;
+const scale = () => (screen.getByTestId('grid').props.pinchScale as SharedValue<number>).get();
 const contentStyle = () => getAnimatedStyle(screen.getByTestId('pincheable.content')) as unknown as {
   opacity: number;
   transform: Record<string, number>[];
@@ -66,7 +65,6 @@ const settle = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   PincheableMemory.clear();
-  seenScale = undefined;
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -63,35 +63,28 @@ export function Pincheable({
 
   const sizes = useRef({ area: NO_SIZE, content: NO_SIZE });
   const fitted = useRef(false);
-  const pinchRef = useRef<GestureType | undefined>(undefined);
-  const panRef = useRef<GestureType | undefined>(undefined);
-
-  useEffect(() => {
-    Refs.PincheablePinchRef = pinchRef;
-    Refs.PincheablePanRef = panRef;
-  }, []);
 
   const calculateFitToContainer = () => {
     const { area, content } = sizes.current;
     if (!fitToContainer || !known(area) || !known(content) || fitted.current) return;
-    childOpacity.value = withTiming(1);
+    childOpacity.set(withTiming(1));
     fitted.current = true;
-    if (scale.value !== 1) return;
+    if (scale.get() !== 1) return;
     const fit = fitScale(area, content, scaleOffset);
-    scale.value = fit;
-    pinchLastScale.value = fit;
+    scale.set(fit);
+    pinchLastScale.set(fit);
   };
 
   const onAreaLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const area = { width: layout.width, height: layout.height };
-    parentDims.value = area;
+    parentDims.set(area);
     sizes.current.area = area;
     calculateFitToContainer();
   };
 
   const onContentLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const content = { width: layout.width, height: layout.height };
-    childDims.value = content;
+    childDims.set(content);
     sizes.current.content = content;
     calculateFitToContainer();
   };
@@ -99,9 +92,7 @@ export function Pincheable({
   const { pinch, pan } = useMemo(() => {
     const remember = (values: Partial<PincheableEntry>) => PincheableMemory.write(instanceKey, values);
     const pinch = Gesture.Pinch()
-      .withRef(pinchRef)
       .withTestId('pincheable.pinch')
-      .simultaneousWithExternalGesture(panRef)
       .onUpdate((event) => {
         'worklet';
         scale.value = pinchLastScale.value * event.scale;
@@ -113,9 +104,7 @@ export function Pincheable({
       });
 
     const pan = Gesture.Pan()
-      .withRef(panRef)
       .withTestId('pincheable.pan')
-      .simultaneousWithExternalGesture(pinchRef)
       .minPointers(minPointers ?? 1)
       .onUpdate((event) => {
         'worklet';
@@ -130,10 +119,19 @@ export function Pincheable({
         scheduleOnRN(remember, { lastTransX: lastTransX.value, lastTransY: lastTransY.value });
       });
 
+    // Each recognises together with the other.
+    pinch.simultaneousWithExternalGesture(pan);
+    pan.simultaneousWithExternalGesture(pinch);
     return { pinch, pan };
-    // The shared values and references keep their identity for the life of the instance.
+    // The shared values keep their identity for the life of the instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [instanceKey, minPointers]);
+
+  // The latest mounted instance publishes its gestures, for lists whose scrolling must wait for them.
+  useEffect(() => {
+    Refs.PincheablePinchRef = pinch;
+    Refs.PincheablePanRef = pan;
+  }, [pinch, pan]);
 
   const contentStyle = useAnimatedStyle(() => ({
     opacity: childOpacity.value,
