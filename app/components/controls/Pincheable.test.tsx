@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { extendTheme, ThemeProvider } from 'themekit';
 
 import { Refs } from '../../core/Refs';
 import { Pincheable, type PincheableProps } from './Pincheable';
@@ -191,6 +192,16 @@ describe('Pincheable gestures', () => {
 });
 
 describe('Pincheable frame', () => {
+  it('is painted in the theme’s gray 100', async () => {
+    const theme = extendTheme({ colors: { gray: { 100: '#123456' } } });
+    await render(
+      <ThemeProvider theme={theme}>
+        <Pincheable />
+      </ThemeProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('pincheable').props.style).backgroundColor).toBe('#123456');
+  });
+
   it('draws the four edge fades only with fadeBorders', async () => {
     const { rerender } = await render(<Pincheable fadeBorders />);
     const fades = () => screen.queryAllByTestId(/^pincheable\.fade-/).map((fade) => fade.props.testID);

@@ -3,6 +3,7 @@ import { Image, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useToken } from 'themekit';
 
 import { Refs } from '../../core/Refs';
 import { Style } from '../styles/Style';
@@ -133,6 +134,8 @@ export function Pincheable({
     Refs.PincheablePanRef = pan;
   }, [pinch, pan]);
 
+  const frameColour = useToken('colors', 'gray.100');
+
   const contentStyle = useAnimatedStyle(() => ({
     opacity: childOpacity.value,
     transform: [{ scale: scale.value }, { translateX: finalTransX.value }, { translateY: finalTransY.value }],
@@ -140,7 +143,7 @@ export function Pincheable({
 
   return (
     <GestureDetector gesture={pinch}>
-      <Animated.View style={styles.frame} testID="pincheable">
+      <Animated.View style={[styles.frame, { backgroundColor: frameColour }]} testID="pincheable">
         <GestureDetector gesture={pan}>
           <Animated.View
             collapsable={false}
@@ -174,10 +177,9 @@ function EdgeFades() {
 }
 
 const FADE = Style.atom * 2;
-const FRAME_COLOR = '#e6e6eb';
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: FRAME_COLOR },
+  frame: { flex: 1, overflow: 'hidden' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { position: 'absolute' },
   turned: { transform: [{ rotate: '180deg' }] },
