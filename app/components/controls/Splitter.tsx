@@ -29,7 +29,7 @@ export function Splitter({ tx, text, style }: SplitterProps) {
 function Rule() {
   return (
     <View style={styles.piece}>
-      <View style={styles.line} />
+      <View style={styles.line} testID="splitter.line" />
     </View>
   );
 }
