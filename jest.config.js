@@ -14,6 +14,13 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
 ];
 
+// Dynamic imports (lazily loaded screens and pages) become requires under jest, which runs no ES modules.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const transform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImportToRequire')] }],
+};
+
 module.exports = {
   projects: [
     {
@@ -22,6 +29,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/devserver/', '<rootDir>/e2e/', '<rootDir>/dist'],
       testMatch: ['**/*.test.ts?(x)'],
       transformIgnorePatterns,
+      transform,
       setupFiles: ['<rootDir>/jest/setupMocks.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
       moduleNameMapper: expoPreset.moduleNameMapper,

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSelector, useStore } from 'react-redux';
@@ -34,7 +34,9 @@ interface SlotMotion {
 }
 
 function useSlotMotion(): SlotMotion {
-  return { opacity: useSharedValue(0), slide: useSharedValue(0) };
+  const opacity = useSharedValue(0);
+  const slide = useSharedValue(0);
+  return useMemo(() => ({ opacity, slide }), [opacity, slide]);
 }
 
 /** The older header bar with an empty title, above the screens that have one. */
@@ -126,12 +128,11 @@ export function Navigation() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const mounted = useRef(false);
+  // Runs on each change of `option` or `params` after the mount, never for a redraw of its own.
+  const seen = useRef({ option, params });
   useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
+    if (seen.current.option === option && seen.current.params === params) return;
+    seen.current = { option, params };
     const change = navigationChanged(current.current, option, params);
     apply(change.state);
     if (change.screenView) {
