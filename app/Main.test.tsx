@@ -56,6 +56,8 @@ describe('Main and App', () => {
     const before = (await handlerReports()).length;
 
     await act(() => uncaughtHandler()(new TypeError(`broken ${String(isFatal)}`), isFatal));
+    // The screen host's cross-fade to the error screen ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(Store.getState().navigation.option).toBe(shown);
     await eventually(async () => expect(await handlerReports()).toHaveLength(before + 1));
     const report = (await handlerReports())[before];
