@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { ThemeProvider } from 'themekit';
 
@@ -72,14 +73,17 @@ export class App extends Component<AppProps> {
     }
     return (
       <GestureHandlerRootView style={styles.fill} testID="app-root.main">
-        <TrpcProvider>
-          <GuideProvider>
-            <ThemeProvider>
-              <SoundPlayer />
-              <Navigation />
-            </ThemeProvider>
-          </GuideProvider>
-        </TrpcProvider>
+        {/* The device's safe-area insets, which the screen host's frame keeps clear. */}
+        <SafeAreaProvider>
+          <TrpcProvider>
+            <GuideProvider>
+              <ThemeProvider>
+                <SoundPlayer />
+                <Navigation />
+              </ThemeProvider>
+            </GuideProvider>
+          </TrpcProvider>
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     );
   }

@@ -46,6 +46,8 @@ test('a fresh visitor sees the splash, then the first onboarding step without th
 
   await page.goto('/');
   await expect(page.getByTestId('splash.logo')).toBeVisible();
+  // Once its 300 ms fade-in is over.
+  await page.waitForTimeout(500);
   await screenshot(page, testInfo, 'splash');
   await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
   const { shown, gone } = await splashMarks(page);

@@ -179,7 +179,7 @@ describe('the screen host', () => {
     await mountHost(SCREENS.SCAN, undefined, undefined, true);
     await go(SCREENS.CONTACT);
     await pass(300);
-    fireEvent.press(screen.getByTestId('nav-header.back'));
+    await fireEvent.press(screen.getByTestId('nav-header.back'));
     expect(store.getState().navigation.option).toBe(SCREENS.SCAN);
   });
 
