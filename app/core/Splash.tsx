@@ -33,7 +33,6 @@ const logo = require('../img/logo.png') as number;
 export function Splash() {
   const configFetched = useSelector((state: RootState) => state.global.configFetched);
   const profileReady = useSelector((state: RootState) => state.global.profileReady);
-  const [loaderShown, setLoaderShown] = useState(false);
   const [minTimePassed, setMinTimePassed] = useState(false);
   const [attention, setAttention] = useState<AttentionName>();
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -43,7 +42,7 @@ export function Splash() {
   const attentionProgress = useSharedValue(0);
 
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: FADE_IN_MS });
+    opacity.set(withTiming(1, { duration: FADE_IN_MS }));
     const minTime = setTimeout(() => setMinTimePassed(true), SPLASH_MIN_TIME_MS);
     watchdog.current = setTimeout(() => {
       watchdog.current = undefined;
@@ -59,25 +58,25 @@ export function Splash() {
     void SplashFlow.navigateAfterSigningIn(user);
   }, []);
 
+  // The three only ever turn true, so the ready branch runs once per mount.
+  const allReady = configFetched && profileReady && minTimePassed;
+  const loaderShown = !allReady;
   useEffect(() => {
-    if (ready.current) return;
-    if (!(configFetched && profileReady && minTimePassed)) {
-      setLoaderShown(true);
-      return;
-    }
+    if (ready.current || !allReady) return;
     ready.current = true;
-    setLoaderShown(false);
     Store.dispatch(ActionCreators.loaderShowHide(false));
     clearTimeout(watchdog.current);
     watchdog.current = undefined;
     StartSessionRecording();
     // The user record as validation left it, when the splash became ready.
     const user = Store.getState().global.user;
-    opacity.value = withTiming(0, { duration: FADE_OUT_MS }, () => {
-      scheduleOnRN(chooseFirstScreen, user);
-    });
+    opacity.set(
+      withTiming(0, { duration: FADE_OUT_MS }, () => {
+        scheduleOnRN(chooseFirstScreen, user);
+      }),
+    );
     LinkRouter.Init();
-  }, [configFetched, profileReady, minTimePassed, opacity, chooseFirstScreen]);
+  }, [allReady, opacity, chooseFirstScreen]);
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     Refs.AppHeight = layout.height;
@@ -87,14 +86,14 @@ export function Splash() {
   const onLogoTap = () => {
     const name = ATTENTION_NAMES[Math.floor(Math.random() * ATTENTION_NAMES.length)];
     setAttention(name);
-    attentionProgress.value = 0;
-    attentionProgress.value = withTiming(1, { duration: ATTENTION_DURATION_MS, easing: Easing.linear });
+    attentionProgress.set(0);
+    attentionProgress.set(withTiming(1, { duration: ATTENTION_DURATION_MS, easing: Easing.linear }));
     Event('Splash_Logo_EmptyTap');
   };
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const animation = attention ? ATTENTION_ANIMATIONS[attention] : undefined;
-  const logoMotion = useAnimatedStyle(() => attentionStyle(animation, attentionProgress.value), [animation]);
+  const logoMotion = useAnimatedStyle(() => attentionStyle(animation, attentionProgress.get()), [animation]);
 
   return (
     <Animated.View style={[styles.splash, fade]} onLayout={onLayout} testID="splash">

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createElement, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSelector, useStore } from 'react-redux';
@@ -46,7 +46,7 @@ export function renderNavHeader(id: string | undefined): ReactNode {
 
 function Slot({ index, id, shown, motion, children }: { index: 1 | 2; id?: string; shown: boolean; motion: SlotMotion; children: ReactNode }) {
   const { opacity, slide } = motion;
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: slide.value }] }));
+  const animated = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ translateY: slide.get() }] }));
   return (
     <Animated.View style={[shown ? styles.shownSlot : styles.hiddenSlot, animated]} testID={`navigation.slot-${index}`}>
       {id ? renderNavHeader(id) : null}
@@ -56,12 +56,8 @@ function Slot({ index, id, shown, motion, children }: { index: 1 | 2; id?: strin
 }
 
 function Overlay({ id, params }: { id: string; params: Record<string, unknown> | undefined }) {
-  const Component = resolveOverlay(id);
-  return (
-    <Suspense fallback={null}>
-      <Component {...params} />
-    </Suspense>
-  );
+  // The registry keeps one component per id, so the overlay is never made anew while it shows.
+  return <Suspense fallback={null}>{createElement(resolveOverlay(id), params)}</Suspense>;
 }
 
 /**
@@ -90,10 +86,10 @@ export function Navigation() {
   const fadeIn = useCallback(
     (index: 1 | 2) => {
       const { opacity, slide } = motionOf(index);
-      opacity.value = 0;
-      slide.value = -SLIDE_PX;
-      opacity.value = withTiming(1, { duration: SLOT_FADE_MS });
-      slide.value = withTiming(0, { duration: SLOT_FADE_MS });
+      opacity.set(0);
+      slide.set(-SLIDE_PX);
+      opacity.set(withTiming(1, { duration: SLOT_FADE_MS }));
+      slide.set(withTiming(0, { duration: SLOT_FADE_MS }));
     },
     [motionOf],
   );
@@ -107,18 +103,20 @@ export function Navigation() {
   const fadeOut = useCallback(
     (index: 1 | 2) => {
       const { opacity, slide } = motionOf(index);
-      opacity.value = withTiming(0, { duration: SLOT_FADE_MS });
-      slide.value = withTiming(SLIDE_PX, { duration: SLOT_FADE_MS }, () => {
-        scheduleOnRN(onFadeOutEnd);
-      });
+      opacity.set(withTiming(0, { duration: SLOT_FADE_MS }));
+      slide.set(
+        withTiming(SLIDE_PX, { duration: SLOT_FADE_MS }, () => {
+          scheduleOnRN(onFadeOutEnd);
+        }),
+      );
     },
     [motionOf, onFadeOutEnd],
   );
 
   // Mount: slot 1 fades in, slot 2 is transparent, and the host's back handler comes last in the chain.
   useEffect(() => {
-    motion1.opacity.value = withTiming(1, { duration: MOUNT_FADE_MS });
-    motion2.opacity.value = 0;
+    motion1.opacity.set(withTiming(1, { duration: MOUNT_FADE_MS }));
+    motion2.opacity.set(0);
     return HardwareBack.add(() => {
       if (store.getState().navigation.history.length === 0) return false;
       actions.navigateBack();
@@ -147,10 +145,8 @@ export function Navigation() {
     void actions.GlobalStoreData({ viewPortHeight: layout.height });
   };
 
-  const getScreen = (id: string) => {
-    const Screen = resolveScreen(id);
-    return <Screen key={id} navParams={id === option ? slots.navigationParams : undefined} />;
-  };
+  const getScreen = (id: string) =>
+    createElement(resolveScreen(id), { key: id, navParams: id === option ? slots.navigationParams : undefined });
 
   const slot = (index: 1 | 2) => {
     const id = slotScreen(slots, index);

@@ -25,12 +25,12 @@ function makeFlakes(count: number): Flake[] {
 function FallingFlake({ flake, width, height }: { flake: Flake; width: number; height: number }) {
   const fall = useSharedValue(0);
   useEffect(() => {
-    fall.value = withDelay(flake.delayMs, withRepeat(withTiming(1, { duration: flake.durationMs, easing: Easing.linear }), -1, false));
+    fall.set(withDelay(flake.delayMs, withRepeat(withTiming(1, { duration: flake.durationMs, easing: Easing.linear }), -1, false)));
   }, [fall, flake]);
   const motion = useAnimatedStyle(() => ({
     transform: [
-      { translateX: flake.x * width + Math.sin(fall.value * Math.PI * 4) * flake.sway },
-      { translateY: -flake.size + fall.value * (height + flake.size * 2) },
+      { translateX: flake.x * width + Math.sin(fall.get() * Math.PI * 4) * flake.sway },
+      { translateY: -flake.size + fall.get() * (height + flake.size * 2) },
     ],
   }));
   return <Animated.View style={[styles.flake, { width: flake.size, height: flake.size, borderRadius: flake.size / 2 }, motion]} />;
