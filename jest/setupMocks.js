@@ -18,3 +18,6 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// Worklets run on the JS thread under jest (Reanimated's own mock breaks libraries built on it).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -2,14 +2,19 @@ import type { ComponentType } from 'react';
 
 /**
  * Development pages that browser tests open with `?devpage=<name>` in test builds only
- * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow.
+ * (`EXPO_PUBLIC_TEST_BUILD=1`). Each is loaded on demand so the app's own bundle does not grow;
+ * other builds leave them out altogether.
  */
-export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
-  components: () => import('./pages/ComponentsGalleryPage'),
-  icons: () => import('./pages/IconGalleryPage'),
-  reports: () => import('./pages/ReportsDevPage'),
-  rpc: () => import('./pages/RpcDevPage'),
-  storage: () => import('./pages/StorageDevPage'),
-  texts: () => import('./pages/TextsDevPage'),
-  typography: () => import('./pages/TypographyPage'),
-};
+export const devPages: Record<string, () => Promise<{ default: ComponentType }>> =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1'
+    ? {
+        components: () => import('./pages/ComponentsGalleryPage'),
+        icons: () => import('./pages/IconGalleryPage'),
+        reports: () => import('./pages/ReportsDevPage'),
+        rpc: () => import('./pages/RpcDevPage'),
+        storage: () => import('./pages/StorageDevPage'),
+        texts: () => import('./pages/TextsDevPage'),
+        themekit: () => import('./ThemeKitPage'),
+        typography: () => import('./pages/TypographyPage'),
+      }
+    : {};
