@@ -97,6 +97,8 @@ export const appTheme = extendTheme({
         _icon: { m: 1, p: 0 },
         _text: { fontSize: 'sm', lineHeight: 'sm' },
       },
+      // The library's sizes set their own label size, which would win over the base's.
+      sizes: Object.fromEntries(['sm', 'md', 'lg'].map((size) => [size, { _text: { fontSize: 'sm', lineHeight: 'sm' } }])),
     },
   },
 });
