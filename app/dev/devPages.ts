@@ -9,6 +9,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   process.env.EXPO_PUBLIC_TEST_BUILD === '1'
     ? {
         components: () => import('./pages/ComponentsGalleryPage'),
+        guide: () => import('./pages/GuidePage'),
         icons: () => import('./pages/IconGalleryPage'),
         reports: () => import('./pages/ReportsDevPage'),
         rpc: () => import('./pages/RpcDevPage'),
