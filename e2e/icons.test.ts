@@ -66,3 +66,21 @@ test('cut-outs of the token icons let the background show through', async ({ pag
   }
   expect(results).toEqual(cutOuts);
 });
+
+test("library icons draw at their own size, their plain paths in the element's colour", async ({ page }) => {
+  await page.goto('/?devpage=icons');
+  await expect(page.getByTestId('icon-gallery.library')).toBeVisible();
+  const drawn = await page.getByTestId('icon-gallery.library').locator('svg').evaluateAll((svgs) =>
+    svgs.map((svg) => ({
+      name: svg.closest('[data-testid^="icon-gallery.Icon"]')?.getAttribute('data-testid')?.replace('icon-gallery.', ''),
+      size: `${svg.getBoundingClientRect().width}x${svg.getBoundingClientRect().height} ${svg.getAttribute('viewBox')}`,
+      fills: [...svg.querySelectorAll('path')].map((path) => (getComputedStyle(path).fill === getComputedStyle(svg).fill ? 'element' : getComputedStyle(path).fill)),
+    })),
+  );
+  expect(drawn).toHaveLength(18);
+  for (const { name, size, fills } of drawn) {
+    const side = name!.slice(4, 6);
+    const fixed = name === 'Icon24LoaderMockup' ? ['rgb(169, 210, 255)', 'rgb(48, 72, 235)'] : fills.map(() => 'element');
+    expect({ name, size, fills }).toEqual({ name, size: `${side}x${side} 0 0 ${side} ${side}`, fills: fixed });
+  }
+});

@@ -22,6 +22,7 @@ export interface IconIndex {
 
 export const iconIndexes: IconIndex[] = [
   { dir: 'app/features/ui/icons', factory: 'tokenIcon', factoryModule: './TokenIcon' },
+  { dir: 'app/features/ui/icons/library', factory: 'libraryIcon', factoryModule: './LibraryIcon' },
 ];
 
 /** A data module's file name (without extension) and its exports. */

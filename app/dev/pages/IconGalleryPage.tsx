@@ -2,12 +2,22 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as tokenIcons from '../../features/ui/icons';
+import * as libraryIcons from '../../features/ui/icons/library';
 
 type Entry = { name: string; Icon: ComponentType };
 
 const tokenEntries: Entry[] = Object.entries(tokenIcons as Record<string, ComponentType>)
   .map(([name, Icon]) => ({ name, Icon }))
   .sort((a, b) => (a.name < b.name ? -1 : 1));
+
+// Library icons at the size of their own view box: "xs" 16, "sm" 20, "md" 24 px.
+const librarySize = { '16': 'xs', '20': 'sm', '24': 'md' } as const;
+const libraryEntries: Entry[] = Object.entries(libraryIcons)
+  .sort(([a], [b]) => (a < b ? -1 : 1))
+  .map(([name, LibraryIcon]) => {
+    const size = librarySize[name.slice(4, 6) as keyof typeof librarySize];
+    return { name, Icon: () => <LibraryIcon size={size} /> };
+  });
 
 function Section({ title, entries }: { title: string; entries: Entry[] }) {
   return (
@@ -34,6 +44,7 @@ export default function IconGalleryPage() {
   return (
     <ScrollView style={styles.page} testID="icon-gallery">
       <Section title="token" entries={tokenEntries} />
+      <Section title="library" entries={libraryEntries} />
     </ScrollView>
   );
 }

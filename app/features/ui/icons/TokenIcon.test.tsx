@@ -3,44 +3,21 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as icons from '.';
+import { drawnSvg, type HostNode } from './drawnSvg';
 import type { TokenIconProps } from './iconTypes';
 
 type Icon = ComponentType<TokenIconProps>;
-type HostNode = { type: string; props: Record<string, unknown>; children: HostNode[] | null };
-
-// Native SVG colours arrive as 0xAARRGGBB numbers; turned back into the token's text form.
-function colourText(fill: unknown): string | undefined {
-  const payload = (fill as { payload?: number } | null)?.payload;
-  if (payload === undefined) return undefined;
-  const hex = (payload >>> 0).toString(16).padStart(8, '0');
-  return `#${hex.slice(2)}${hex.startsWith('ff') ? '' : hex.slice(0, 2)}`;
-}
-
 /** What one drawn icon shows: its root's size, viewBox, fill and style, and each shape's paint. */
 async function draw(Icon: Icon, props: Record<string, unknown> = {}) {
   await render(<Icon {...(props as TokenIconProps)} />);
-  const root = screen.toJSON() as unknown as HostNode;
-  const shapes: HostNode[] = [];
-  const walk = (node: HostNode) => {
-    for (const child of node.children ?? []) {
-      if (child.type === 'RNSVGGroup') walk(child);
-      else shapes.push(child);
-    }
-  };
-  walk(root);
-  const p = root.props;
+  const { root, shapes, width, height, viewBox, rootFill } = drawnSvg(screen.toJSON() as unknown as HostNode);
   return {
-    width: p.width,
-    height: p.height,
-    viewBox: [p.minX, p.minY, p.vbWidth, p.vbHeight].join(' '),
-    rootFill: p.fill,
-    style: StyleSheet.flatten(p.style as object) as Record<string, unknown>,
-    shapes: shapes.map((s) => ({
-      kind: s.type.replace('RNSVG', '').toLowerCase(),
-      fill: colourText(s.props.fill),
-      ...(s.props.fillOpacity !== undefined && { fillOpacity: s.props.fillOpacity }),
-      ...(s.props.stroke != null && { stroke: s.props.stroke }),
-    })),
+    width,
+    height,
+    viewBox,
+    rootFill,
+    style: StyleSheet.flatten(root.props.style as object) as Record<string, unknown>,
+    shapes: shapes.map(({ d: _d, ...paint }) => paint),
   };
 }
 
