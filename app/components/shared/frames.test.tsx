@@ -193,6 +193,8 @@ describe('Steps', () => {
     expect(onSkip).toHaveBeenCalledTimes(1);
     expect(styleOf(screen.getByTestId('steps.skip'))).toMatchObject({ position: 'absolute', right: 0 });
     expect(screen.getByTestId('steps.back').props.accessibilityRole).toBe('button');
+    expect(iconsIn(screen.getByTestId('steps.back'))[0].props).toMatchObject({ width: 20, height: 20, color: '#000000' });
+    expect(styleOf(screen.getByTestId('steps.skip-box'))).toMatchObject({ alignItems: 'center', justifyContent: 'center' });
   });
 });
 

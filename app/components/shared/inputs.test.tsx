@@ -153,7 +153,9 @@ describe('LabelInput', () => {
     await renderThemed(<NoteField clearable />);
     expect(screen.queryByTestId('note.clear')).toBeNull();
     await user.type(screen.getByTestId('note'), 'x');
-    expect(screen.getByTestId('note.clear')).toBeTruthy();
+    const [cross] = iconsIn(screen.getByTestId('note.clear'));
+    expect(cross.props).toMatchObject({ width: 16, height: 16, color: '#000000' });
+    expect(styleOf(screen.getByTestId('note.clear')).marginRight).toBe(4);
     await user.press(screen.getByTestId('note.clear'));
     expect(screen.getByTestId('note').props.value).toBe('');
     expect(screen.queryByTestId('note.clear')).toBeNull();
