@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { Text, VStack } from 'themekit';
 
 import type { IconComponent } from '../../features/ui/IconComponent';
@@ -5,7 +7,7 @@ import { Pressable } from '../../features/ui/Pressable';
 
 export interface ButtonIconProps {
   Icon: IconComponent;
-  text: string;
+  text: ReactNode;
   /** "red" or "blue"; anything else draws blue with the icon's own tint. */
   variant?: string;
   onPress?: () => void;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { Button, Divider, Text } from 'themekit';
 
@@ -12,11 +12,11 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 const SIDE_ROOM = tokens.size['4'] as number;
 
 export type SnackbarProps = UtilityProps & {
-  text?: string;
+  text?: ReactNode;
   /** When given, an action button shows and calls it. */
   action?: () => void;
   /** The action's label; the literal "Undo" in every language unless the caller passes a text. */
-  actionText?: string;
+  actionText?: ReactNode;
   variant?: 'dark' | 'light';
   testID?: string;
 };
