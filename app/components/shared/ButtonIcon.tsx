@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import { Text, VStack } from 'themekit';
 
 import type { IconComponent } from '../../features/ui/IconComponent';
