@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Text, Toast } from 'themekit';
 
 import Main from './Main';
 
@@ -23,5 +25,16 @@ describe('Main', () => {
     answerFetch({});
     await render(<Main />);
     expect(await screen.findByTestId('app-root.config-failed')).toBeTruthy();
+  });
+
+  it('gives the component library the app theme and draws its toasts', async () => {
+    answerFetch({ BACKEND_URL: 'http://localhost:8787/' });
+    await render(<Main />);
+    await screen.findByTestId('app-root.config-ready');
+    await act(() => {
+      Toast.show({ id: 'themed', render: () => <Text color="gray.150">Saved</Text> });
+    });
+    expect(StyleSheet.flatten(screen.getByText('Saved').props.style).color).toBe('#dcdee5');
+    await act(() => Toast.closeAll());
   });
 });

@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ThemeProvider } from 'themekit';
 
 import { DevPageHost, requestedDevPage } from './dev/DevPageHost';
+import { appTheme } from './features/ui/theme/appTheme';
 import { serverOrigin } from './platform/serverOrigin';
 
 type Status = 'loading' | 'ready' | 'failed';
 
 const devPage = requestedDevPage();
 
-// The app's root. Start-up, the splash and the screen host take it over as they arrive.
+// The app's root. Start-up, the splash and the screen host take it over as they arrive; every
+// component-library component below takes the app's theme.
 export default function Main() {
-  if (devPage) return <DevPageHost page={devPage} />;
-  return <AppRoot />;
+  return <ThemeProvider theme={appTheme}>{devPage ? <DevPageHost page={devPage} /> : <AppRoot />}</ThemeProvider>;
 }
 
 function AppRoot() {

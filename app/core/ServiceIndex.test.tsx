@@ -7,6 +7,8 @@ import { Style } from '../components/styles/Style';
 import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
+import { i18n } from './i18n/i18n';
+import { loc } from './i18n/loc';
 import { PubSub } from './PubSub';
 import { Refs } from './Refs';
 import { SecuredStorage } from './SecuredStorage';
@@ -18,7 +20,7 @@ import { Utils } from './Utils';
 
 describe('ServiceIndex', () => {
   it('hands out each singleton, looked up when it is read', () => {
-    const expected = { Api, Config, Consts, PubSub, Refs, S, SecuredStorage, Storage, Store, Style, Utils, useActions };
+    const expected = { Api, Config, Consts, PubSub, Refs, S, SecuredStorage, Storage, Store, Style, Utils, useActions, i18n, loc };
     for (const [name, singleton] of Object.entries(expected)) {
       expect(Object.getOwnPropertyDescriptor(ServiceIndex, name)?.get).toBeInstanceOf(Function);
       expect(ServiceIndex[name as keyof typeof ServiceIndex]).toBe(singleton);

@@ -3,6 +3,8 @@ import { Style } from '../components/styles/Style';
 import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
+import { i18n } from './i18n/i18n';
+import { loc } from './i18n/loc';
 import { PubSub } from './PubSub';
 import { Refs } from './Refs';
 import { SecuredStorage } from './SecuredStorage';
@@ -52,5 +54,11 @@ export const ServiceIndex = {
   },
   get useActions() {
     return useActions;
+  },
+  get i18n() {
+    return i18n;
+  },
+  get loc() {
+    return loc;
   },
 };

@@ -9,8 +9,8 @@ export interface ServerContext {
   testMode: boolean;
   /** The tokens this server issued, by user. */
   tokens: TokenStore;
-  /** Values a test laid over the answers of `config` and `remote-config`. */
-  overrides: { fallback: Record<string, unknown>; remote: Record<string, unknown> };
+  /** Values a test laid over the answers of `config`, `remote-config` and `dynamicconfig/fetch`. */
+  overrides: { fallback: Record<string, unknown>; remote: Record<string, unknown>; dynamic: Record<string, unknown> };
 }
 
 /** This server's own address as the client reached it, ending in "/". */

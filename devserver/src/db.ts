@@ -20,6 +20,36 @@ CREATE TABLE IF NOT EXISTS tokens (
   userId TEXT NOT NULL,
   createdAt TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS users (
+  objectId TEXT PRIMARY KEY,
+  data TEXT NOT NULL,
+  scheduledForDeletionAt TEXT,
+  createdAt TEXT NOT NULL,
+  updatedAt TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS items (
+  objectId TEXT PRIMARY KEY,
+  userId TEXT NOT NULL,
+  scope INTEGER NOT NULL,
+  baffle TEXT,
+  rnk INTEGER,
+  data TEXT NOT NULL,
+  createdAt TEXT NOT NULL,
+  updatedAt TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS items_user_scope ON items (userId, scope);
+CREATE TABLE IF NOT EXISTS tags (
+  userId TEXT NOT NULL,
+  tagId TEXT NOT NULL,
+  data TEXT NOT NULL,
+  PRIMARY KEY (userId, tagId)
+);
+CREATE TABLE IF NOT EXISTS item_tags (
+  userId TEXT NOT NULL,
+  itemId TEXT NOT NULL,
+  tagId TEXT NOT NULL,
+  PRIMARY KEY (userId, itemId, tagId)
+);
 `;
 
 export function openDb(file: string): Db {

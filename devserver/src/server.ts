@@ -10,7 +10,10 @@ import { installIdentityCheck, tokenStore } from './identity';
 import { installMultipart } from './multipart';
 import { configRoutes } from './routes/config';
 import { objectRoutes } from './routes/objects';
+import { testDataRoutes } from './routes/testData';
 import { translationRoutes } from './routes/translations';
+import { trpcRoutes } from './routes/trpc';
+import { typedPostRoutes } from './routes/typedPost';
 import { installTestTools } from './testing';
 
 export interface ServerOptions {
@@ -30,7 +33,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     testMode: options.testMode ?? false,
     tokens: tokenStore(db),
-    overrides: { fallback: {}, remote: {} },
+    overrides: { fallback: {}, remote: {}, dynamic: {} },
   };
   app.addHook('onClose', async () => {
     ctx.db.close();
@@ -48,6 +51,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   configRoutes(app, ctx);
   objectRoutes(app, ctx);
   translationRoutes(app);
+  typedPostRoutes(app, ctx);
+  trpcRoutes(app, ctx);
+  if (ctx.testMode) testDataRoutes(app, ctx);
 
   const webDir = options.webDir;
   const servesWeb = Boolean(webDir && fs.existsSync(path.join(webDir, 'index.html')));

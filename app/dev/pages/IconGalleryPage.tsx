@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as tokenIcons from '../../features/ui/icons';
+import * as libraryIcons from '../../features/ui/icons/library';
 
 type Entry = { name: string; Icon: ComponentType };
 
@@ -9,9 +10,26 @@ const tokenEntries: Entry[] = Object.entries(tokenIcons as Record<string, Compon
   .map(([name, Icon]) => ({ name, Icon }))
   .sort((a, b) => (a.name < b.name ? -1 : 1));
 
-function Section({ title, entries }: { title: string; entries: Entry[] }) {
+// Library icons at the size of their own view box: "xs" 16, "sm" 20, "md" 24 px.
+const librarySize = { '16': 'xs', '20': 'sm', '24': 'md' } as const;
+const libraryEntries: Entry[] = Object.entries(libraryIcons)
+  .sort(([a], [b]) => (a < b ? -1 : 1))
+  .map(([name, LibraryIcon]) => {
+    const size = librarySize[name.slice(4, 6) as keyof typeof librarySize];
+    return { name, Icon: () => <LibraryIcon size={size} /> };
+  });
+
+/** The token icons in families, each short enough to look over in one screenshot. */
+const TOKEN_FAMILIES: { id: string; title: string; test: RegExp }[] = [
+  { id: 'token-8-16', title: 'token, 8 and 16 px', test: /^Icon[24]/ },
+  { id: 'token-20', title: 'token, 20 px', test: /^Icon5/ },
+  { id: 'token-24', title: 'token, 24 px', test: /^Icon6/ },
+  { id: 'token-flags-brands', title: 'token, flags and brands', test: /^Icon(Flag|SocialMedia)/ },
+];
+
+function Section({ id, title, entries }: { id: string; title: string; entries: Entry[] }) {
   return (
-    <View testID={`icon-gallery.${title}`}>
+    <View testID={`icon-gallery.${id}`}>
       <Text style={styles.heading}>{title}</Text>
       <View style={styles.grid}>
         {entries.map(({ name, Icon }) => (
@@ -33,7 +51,12 @@ function Section({ title, entries }: { title: string; entries: Entry[] }) {
 export default function IconGalleryPage() {
   return (
     <ScrollView style={styles.page} testID="icon-gallery">
-      <Section title="token" entries={tokenEntries} />
+      <View testID="icon-gallery.token">
+        {TOKEN_FAMILIES.map(({ id, title, test }) => (
+          <Section key={id} id={id} title={title} entries={tokenEntries.filter(({ name }) => test.test(name))} />
+        ))}
+      </View>
+      <Section id="library" title="library" entries={libraryEntries} />
     </ScrollView>
   );
 }

@@ -28,9 +28,10 @@ export function configRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   if (ctx.testMode) {
     app.put('/__test/config', async (request) => {
-      const body = request.body as { fallback?: Record<string, unknown>; remote?: Record<string, unknown> };
+      const body = request.body as { fallback?: Record<string, unknown>; remote?: Record<string, unknown>; dynamic?: Record<string, unknown> };
       if (body.fallback) ctx.overrides.fallback = { ...ctx.overrides.fallback, ...body.fallback };
       if (body.remote) ctx.overrides.remote = { ...ctx.overrides.remote, ...body.remote };
+      if (body.dynamic) ctx.overrides.dynamic = { ...ctx.overrides.dynamic, ...body.dynamic };
       return { ok: true };
     });
   }

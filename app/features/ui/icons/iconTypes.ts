@@ -1,4 +1,4 @@
-import type { UtilityProps } from '../utilityProps';
+import type { IconUtilityProps } from '../utilityProps';
 
 /** The drawn side of a token icon in pixels; the icon's viewBox has the same side. */
 export type IconSize = 8 | 16 | 20 | 24;
@@ -29,9 +29,19 @@ export interface TokenIconData {
 export type TokenIconTable = Record<string, TokenIconData>;
 
 /**
- * What a token icon takes: utility props (layout) and `c_` icon-token props (tint). Anything else,
- * such as `size`, `color` or `width`, is accepted and has no effect.
+ * What a token icon takes: utility props (its layout) and `c_` icon-token props (its tint). A `size`,
+ * `color`, `width` or `height` is accepted from callers that pass one and has no effect.
  */
-export type TokenIconProps = UtilityProps & { [colourProp: `c_${string}`]: boolean | undefined } & {
-  [otherProp: string]: unknown;
-};
+export type TokenIconProps = IconUtilityProps & { size?: unknown; color?: unknown; width?: unknown; height?: unknown };
+
+/**
+ * A library icon's glyph: the side of its view box (the number in its name) and its shapes. A shape
+ * without `fill` takes the colour of the component library's icon element.
+ */
+export interface LibraryIconData {
+  viewBox: 16 | 20 | 24;
+  shapes: IconShape[];
+}
+
+/** A data table of library icons, keyed by the exported component name. */
+export type LibraryIconTable = Record<string, LibraryIconData>;

@@ -23,8 +23,6 @@ const path = (d: string): IconShape => ({ kind: 'path', d });
 const holes = (d: string): IconShape => ({ kind: 'path', d, fillRule: 'evenodd' });
 const icon = (...shapes: IconShape[]): TokenIconData => ({ size: 24, shapes });
 
-const BUBBLE = 'M20,2H4A2,2 0 0,0 2,4V22L6,18H20A2,2 0 0,0 22,16V4C22,2.89 21.1,2 20,2Z'; // mdi
-
 /** Eight short rays about the centre, from radius r0 to r1. */
 const rays = (r0: number, r1: number) =>
   [0, 45, 90, 135, 180, 225, 270, 315].map((a) => capsule(turn([[12, 12 - r1]], a)[0], turn([[12, 12 - r0]], a)[0], 2)).join('');

@@ -1,0 +1,96 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { Config } from '../Config';
+import type { Item } from '../state/Item';
+import { serverResponseToStore, type StorePatch, type UserTag } from '../stores';
+import { identityFields, send } from './restTransport';
+
+/** The client-store patches of an answer: store name to key to patch. */
+export type StorePatches = Record<string, Record<string, StorePatch>>;
+
+/** What every typed answer may carry; only `store` is applied. */
+export interface TypedAnswer {
+  ok?: boolean;
+  store?: StorePatches;
+}
+
+/** The request and answer of each typed endpoint. */
+export interface TypedEndpoints {
+  'tags/fetch': { request: undefined; response: TypedAnswer };
+  'tags/update': {
+    request: { itemIds: string[]; tags: UserTag[]; selectedTagIds: string[]; unselectedTagIds: string[] };
+    response: TypedAnswer & { bulkActionId?: string };
+  };
+  'tags/revert': { request: { bulkActionId: string }; response: TypedAnswer };
+  'dynamicconfig/fetch': { request: Record<string, never>; response: TypedAnswer };
+  'user/delete': { request: Record<string, never>; response: TypedAnswer };
+  'user/canceldelete': { request: Record<string, never>; response: TypedAnswer };
+  'user/fetch': { request: undefined; response: TypedAnswer };
+  'tidal/searchalbum': { request: { item: Item }; response: TypedAnswer & { url?: string } };
+}
+
+export type TypedEndpoint = keyof TypedEndpoints;
+export type EndpointRequest<E extends TypedEndpoint> = TypedEndpoints[E]['request'];
+export type EndpointResponse<E extends TypedEndpoint> = TypedEndpoints[E]['response'];
+
+/** A descriptor of an endpoint's types; it carries nothing at run time. */
+export interface EndpointTypes<Request, Response> {
+  readonly __request?: Request;
+  readonly __response?: Response;
+}
+
+const types = <E extends TypedEndpoint>(): EndpointTypes<EndpointRequest<E>, EndpointResponse<E>> => Object.freeze({});
+
+export const endpointTypeMap: { readonly [E in TypedEndpoint]: EndpointTypes<EndpointRequest<E>, EndpointResponse<E>> } = {
+  'tags/fetch': types<'tags/fetch'>(),
+  'tags/update': types<'tags/update'>(),
+  'tags/revert': types<'tags/revert'>(),
+  'dynamicconfig/fetch': types<'dynamicconfig/fetch'>(),
+  'user/delete': types<'user/delete'>(),
+  'user/canceldelete': types<'user/canceldelete'>(),
+  'user/fetch': types<'user/fetch'>(),
+  'tidal/searchalbum': types<'tidal/searchalbum'>(),
+};
+
+/** The types of a typed endpoint; any other endpoint is a programming error. */
+export function getEndpointTypes<E extends TypedEndpoint>(endpoint: E): (typeof endpointTypeMap)[E] {
+  if (!Object.prototype.hasOwnProperty.call(endpointTypeMap, endpoint)) throw new Error(`No types found for endpoint: ${String(endpoint)}`);
+  return endpointTypeMap[endpoint];
+}
+
+/** The identity of a typed POST travels in headers; a device without a token sends none. */
+async function identityHeaders(): Promise<Record<string, string>> {
+  const { token, version, deviceId } = await identityFields();
+  return { 'x-qx-version': version, 'x-qx-device-id': deviceId, ...(token && { 'x-qx-token': token }) };
+}
+
+/**
+ * The typed POST client: POSTs `body` as JSON to `BACKEND_URL` + endpoint with the identity
+ * headers, applies only the answer's client-store patches and resolves to the answer body.
+ * Rejects with the transport error on no answer or an error status, and with the patch error
+ * of a malformed `store`; it reports nothing and retries nothing.
+ */
+export async function apiCall<E extends TypedEndpoint>(endpoint: E, body?: EndpointRequest<E>): Promise<EndpointResponse<E>>;
+export async function apiCall(endpoint: string, body?: unknown): Promise<TypedAnswer & Record<string, unknown>>;
+export async function apiCall(endpoint: string, body?: unknown): Promise<unknown> {
+  const headers: Record<string, string> = { accept: 'application/json', ...(await identityHeaders()) };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const url = `${String(Config.get('BACKEND_URL', ''))}${endpoint}`;
+  const answer = await send(url, 'POST', headers, body === undefined ? undefined : JSON.stringify(body));
+  serverResponseToStore(answer.body);
+  return answer.body;
+}
+
+/**
+ * A mutation of the provider's query client that runs `apiCall` for a typed endpoint. An
+ * endpoint without types throws while the component is drawn. A failed run is reported by the
+ * provider's mutation cache.
+ */
+export function useApiMutation<E extends TypedEndpoint>(endpoint: E) {
+  getEndpointTypes(endpoint);
+  const mutation = useMutation<EndpointResponse<E>, Error, EndpointRequest<E>>({
+    mutationKey: ['apiCall', endpoint],
+    mutationFn: (body) => apiCall(endpoint, body),
+  });
+  return { ...mutation, isLoading: mutation.isPending };
+}

@@ -1,0 +1,15 @@
+export { AspectRatio } from './AspectRatio';
+export { Button } from './Button';
+export { CheckBox } from './CheckBox';
+export { Color } from './Color';
+export { IconButton } from './IconButton';
+export { Link } from './Link';
+export { NavigationHeader } from './NavigationHeader';
+export { Radio } from './Radio';
+export { SearchBar } from './SearchBar';
+export { SeparatorLayout } from './SeparatorLayout';
+export { TextField } from './TextField';
+export { TextIcon } from './TextIcon';
+export { TextIconSecondary } from './TextIconSecondary';
+export { ToggleLabel } from './ToggleLabel';
+export { Toolbar } from './Toolbar';

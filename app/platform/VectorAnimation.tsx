@@ -1,0 +1,8 @@
+import LottieView from 'lottie-react-native';
+
+import type { VectorAnimationProps } from './VectorAnimation.types';
+
+/** The phone's vector-animation player (native Lottie). */
+export function VectorAnimation({ source, width, height, loop, testID }: VectorAnimationProps) {
+  return <LottieView source={source} autoPlay loop={loop} style={{ width, height }} testID={testID} />;
+}

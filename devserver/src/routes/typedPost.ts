@@ -1,0 +1,64 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { EndpointResponse } from '../../../app/core/api/apiCall';
+import type { ServerContext } from '../context';
+import { requestToken } from '../identity';
+import { tagRecords } from '../tags';
+import { userRecords } from '../users';
+
+/**
+ * The typed POST family: the identity comes in the `x-qx-*` headers, and each answer carries
+ * the client-store patches of what it changed.
+ */
+export function typedPostRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const users = userRecords(ctx.db);
+  const tags = tagRecords(ctx.db);
+
+  /** The caller's user id, null for a device without a token; a token the server never issued is refused. */
+  const caller = (request: FastifyRequest, reply: FastifyReply): string | null | undefined => {
+    const token = requestToken(request);
+    if (!token) return null;
+    const userId = ctx.tokens.userFor(token);
+    if (!userId) void reply.code(401).send({ ok: false, error: 'unknown token' });
+    return userId;
+  };
+
+  app.post('/tags/fetch', async (request, reply) => {
+    const userId = caller(request, reply);
+    if (userId === undefined) return reply;
+    return {
+      ok: true,
+      store: {
+        tagStore: {
+          tags: { action: 'replace', data: userId ? tags.list(userId) : [] },
+          userItemTagsMap: { action: 'replace', data: userId ? tags.itemTagsMap(userId) : {} },
+        },
+      },
+    } satisfies EndpointResponse<'tags/fetch'>;
+  });
+
+  app.post('/user/fetch', async (request, reply) => {
+    const userId = caller(request, reply);
+    if (userId === undefined) return reply;
+    // A device without a token has no account, so nothing is scheduled for it.
+    const user = { isScheduledForDeletion: userId ? users.isScheduledForDeletion(userId) : false };
+    return { ok: true, store: { userStore: { user: { action: 'replace', data: user } } } } satisfies EndpointResponse<'user/fetch'>;
+  });
+
+  app.post('/dynamicconfig/fetch', async () => {
+    const config = { hasTechnicalIssues: false, ...ctx.overrides.dynamic };
+    return { ok: true, store: { dynamicConfigStore: { config: { action: 'update', data: config } } } } satisfies EndpointResponse<'dynamicconfig/fetch'>;
+  });
+
+  // The flag travels as a map, so clearing it is still a patch ({isScheduledForDeletion: false}).
+  const scheduleRoute = (url: string, scheduled: boolean) =>
+    app.post(url, { config: { signedIn: true } }, async (request) => {
+      users.setScheduledForDeletion(request.userId!, scheduled);
+      return {
+        ok: true,
+        store: { userStore: { user: { action: 'update', data: { isScheduledForDeletion: scheduled } } } },
+      } satisfies EndpointResponse<'user/delete'>;
+    });
+  scheduleRoute('/user/delete', true);
+  scheduleRoute('/user/canceldelete', false);
+}
