@@ -11,6 +11,7 @@ import { LogError } from './core/Logs';
 import { bindActions, type BoundActions } from './core/state/ActionCreators';
 import type { NavigationState } from './core/state/navigationSlice';
 import type { RootState } from './core/state/Store';
+import { appTheme } from './features/ui/theme/appTheme';
 import { sessionRecorder } from './platform/sessionRecorder';
 import { setUncaughtErrorHandler } from './platform/uncaughtErrors';
 
@@ -68,7 +69,7 @@ export class App extends Component<AppProps> {
       <GestureHandlerRootView style={styles.fill} testID="app-root.main">
         <TrpcProvider>
           <GuideProvider>
-            <ThemeProvider>{null}</ThemeProvider>
+            <ThemeProvider theme={appTheme}>{null}</ThemeProvider>
           </GuideProvider>
         </TrpcProvider>
       </GestureHandlerRootView>

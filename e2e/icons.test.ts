@@ -19,15 +19,22 @@ test('the icon gallery draws every icon at its own size with its name', async ({
       return { name, width: svg.getAttribute('width'), viewBox: svg.getAttribute('viewBox') };
     }),
   );
-  expect(sizes).toHaveLength(107);
+  expect(sizes).toHaveLength(239);
+  // Flags and brand marks have no size number in their names: they are all 24 px.
   const px: Record<string, string> = { '2': '8', '4': '16', '5': '20', '6': '24' };
   for (const { name, width, viewBox } of sizes) {
-    const side = px[name.replace('icon-gallery.Icon', '')[0]];
+    const side = px[name.replace('icon-gallery.Icon', '')[0]] ?? '24';
     expect({ name, width, viewBox }).toEqual({ name, width: side, viewBox: `0 0 ${side} ${side}` });
   }
   await expect(page.getByTestId('icon-gallery.Icon5TickShield')).toContainText('5TickShield');
 
   await screenshot(page, testInfo, 'icon-gallery');
+  // One picture per family, each small enough to read glyph by glyph.
+  for (const family of ['token-8-16', 'token-20', 'token-24', 'token-flags-brands']) {
+    const file = testInfo.outputPath(`icon-gallery.${family}.png`);
+    await page.getByTestId(`icon-gallery.${family}`).screenshot({ path: file });
+    await testInfo.attach(family, { path: file, contentType: 'image/png' });
+  }
   expect(errors).toEqual([]);
 });
 
@@ -50,6 +57,27 @@ const cutOuts: [string, [number, number], boolean][] = [
   ['Icon5TickCircle', [10, 4], true],
   ['Icon5Record', [10, 8], false],
   ['Icon5Record', [10, 10], true],
+  ['Icon6AddCircle', [12, 12], false],
+  ['Icon6AddCircle', [12, 3], true],
+  ['Icon6Coin', [12, 6.5], false],
+  ['Icon6Coin', [12, 2.5], true],
+  ['Icon6Lock', [12, 14.5], false],
+  ['Icon6Lock', [6, 14.5], true],
+  ['Icon6TickCircle', [14, 11.6], false],
+  ['Icon6TickCircle', [12, 4], true],
+  ['Icon6Warning', [12, 11.5], false],
+  ['Icon6Warning', [12, 19.5], true],
+  ['Icon6Record', [12, 9.5], false],
+  ['Icon6Record', [12, 12], true],
+  ['Icon6Record', [12, 4], true],
+  // A one-colour logo is see-through where its letter or arcs are cut; its brand twin shows white there.
+  ['IconSocialMediaPinterestBlack', [12.7, 5.5], false],
+  ['IconSocialMediaPinterest', [12.7, 5.5], true],
+  ['IconSocialMediaSpotifyBlack', [12, 8], false],
+  ['IconSocialMediaSpotify', [12, 8], true],
+  // A flag's ring darkens the band from radius 10 to 11 and nothing beyond.
+  ['IconFlagPoland', [12, 1.5], true],
+  ['IconFlagPoland', [12, 0.7], false],
 ];
 
 test('cut-outs of the token icons let the background show through', async ({ page }) => {

@@ -6,7 +6,9 @@
  *
  *   npx tsx scripts/iconIndex.ts
  *
- * Every exported record of `name -> { size | viewBox, shapes }` in a data module is a table.
+ * Every exported record of `name -> { size | viewBox, shapes }` in a data module is a table. A token
+ * icon that a table cannot express is a component of its own, `app/features/ui/icons/<name>.tsx`
+ * exporting `<name>`; the index re-exports it in its place in name order.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -40,9 +42,9 @@ function isTable(value: unknown): value is Record<string, { shapes: unknown[] }>
   );
 }
 
-/** The text of an index module for the given data modules. */
-export function renderIconIndex(index: IconIndex, modules: DataModule[]): string {
-  const icons: { name: string; table: string }[] = [];
+/** The text of an index module for the given data modules and hand-drawn icon components. */
+export function renderIconIndex(index: IconIndex, modules: DataModule[], ownComponents: string[] = []): string {
+  const icons: { name: string; table?: string }[] = ownComponents.map((name) => ({ name }));
   const imports: string[] = [];
   for (const { file, exports } of [...modules].sort((a, b) => (a.file < b.file ? -1 : 1))) {
     const tables = Object.keys(exports).filter((key) => isTable(exports[key])).sort();
@@ -59,7 +61,9 @@ export function renderIconIndex(index: IconIndex, modules: DataModule[]): string
     `import { ${index.factory} } from '${index.factoryModule}';`,
     ...imports,
     '',
-    ...icons.map(({ name, table }) => `export const ${name} = ${index.factory}('${name}', ${table}.${name});`),
+    ...icons.map(({ name, table }) =>
+      table ? `export const ${name} = ${index.factory}('${name}', ${table}.${name});` : `export { ${name} } from './${name}';`,
+    ),
     '',
   ].join('\n');
 }
@@ -78,13 +82,21 @@ export function readDataModules(index: IconIndex): DataModule[] {
     }));
 }
 
+/** The hand-drawn icon components of an index: `Icon<size key or Flag or SocialMedia><Name>.tsx` beside it. */
+export function readOwnComponents(index: IconIndex): string[] {
+  return fs
+    .readdirSync(path.join(root, index.dir))
+    .filter((file) => /^Icon(\d|Flag|SocialMedia)\w*\.tsx$/.test(file) && !/\.test\.tsx$/.test(file))
+    .map((file) => file.replace(/\.tsx$/, ''));
+}
+
 /** The index module's file. */
 export const indexFile = (index: IconIndex) => path.join(root, index.dir, 'index.ts');
 
 if (require.main === module) {
   for (const index of iconIndexes) {
-    const text = renderIconIndex(index, readDataModules(index));
+    const text = renderIconIndex(index, readDataModules(index), readOwnComponents(index));
     fs.writeFileSync(indexFile(index), text);
-    console.log(`${index.dir}/index.ts: ${text.split('\n').filter((line) => line.startsWith('export const')).length} icons`);
+    console.log(`${index.dir}/index.ts: ${text.split('\n').filter((line) => line.startsWith('export ')).length} icons`);
   }
 }

@@ -13,6 +13,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
         icons: () => import('./pages/IconGalleryPage'),
         reports: () => import('./pages/ReportsDevPage'),
         rpc: () => import('./pages/RpcDevPage'),
+        shared: () => import('./pages/SharedComponentsPage'),
         storage: () => import('./pages/StorageDevPage'),
         texts: () => import('./pages/TextsDevPage'),
         themekit: () => import('./ThemeKitPage'),

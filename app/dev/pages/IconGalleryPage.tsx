@@ -19,9 +19,17 @@ const libraryEntries: Entry[] = Object.entries(libraryIcons)
     return { name, Icon: () => <LibraryIcon size={size} /> };
   });
 
-function Section({ title, entries }: { title: string; entries: Entry[] }) {
+/** The token icons in families, each short enough to look over in one screenshot. */
+const TOKEN_FAMILIES: { id: string; title: string; test: RegExp }[] = [
+  { id: 'token-8-16', title: 'token, 8 and 16 px', test: /^Icon[24]/ },
+  { id: 'token-20', title: 'token, 20 px', test: /^Icon5/ },
+  { id: 'token-24', title: 'token, 24 px', test: /^Icon6/ },
+  { id: 'token-flags-brands', title: 'token, flags and brands', test: /^Icon(Flag|SocialMedia)/ },
+];
+
+function Section({ id, title, entries }: { id: string; title: string; entries: Entry[] }) {
   return (
-    <View testID={`icon-gallery.${title}`}>
+    <View testID={`icon-gallery.${id}`}>
       <Text style={styles.heading}>{title}</Text>
       <View style={styles.grid}>
         {entries.map(({ name, Icon }) => (
@@ -43,8 +51,12 @@ function Section({ title, entries }: { title: string; entries: Entry[] }) {
 export default function IconGalleryPage() {
   return (
     <ScrollView style={styles.page} testID="icon-gallery">
-      <Section title="token" entries={tokenEntries} />
-      <Section title="library" entries={libraryEntries} />
+      <View testID="icon-gallery.token">
+        {TOKEN_FAMILIES.map(({ id, title, test }) => (
+          <Section key={id} id={id} title={title} entries={tokenEntries.filter(({ name }) => test.test(name))} />
+        ))}
+      </View>
+      <Section id="library" title="library" entries={libraryEntries} />
     </ScrollView>
   );
 }

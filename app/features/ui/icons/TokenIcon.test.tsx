@@ -22,7 +22,8 @@ async function draw(Icon: Icon, props: Record<string, unknown> = {}) {
 }
 
 const allIcons = Object.entries(icons as unknown as Record<string, Icon>);
-const sideOf = (name: string) => ({ 2: 8, 4: 16, 5: 20, 6: 24 })[name[4] as '2' | '4' | '5' | '6'];
+// Flags and brand marks carry no size number in their names: they are 24 px.
+const sideOf = (name: string) => ({ 2: 8, 4: 16, 5: 20, 6: 24 })[name[4] as '2' | '4' | '5' | '6'] ?? 24;
 
 describe('token icon tint', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -37,14 +38,16 @@ describe('token icon tint', () => {
     expect(drawn.shapes.map((s) => s.fill)).toEqual([colour, colour]);
   });
 
-  it('paints every shape of every icon in the token colour, but for the fixed colours of three', async () => {
+  // Flags and brand marks paint colours of their own; their tests are beside the 24 px ones.
+  it('paints every shape of every sized glyph in the token colour, but for the fixed colours of four', async () => {
     const fixed: Record<string, (string | undefined)[]> = {
       Icon4RecordDetailed: ['#03a013', '#ffffff', '#03a013'],
       Icon5LoaderMockup: ['#a9d2ff', '#2a51eb'],
       Icon5TickShield: ['#03a013', '#ffffff'],
+      Icon6LoaderIndigoMockup: ['#a9d2ff', '#2a51eb'],
     };
     const wrong: string[] = [];
-    for (const [name, Icon] of allIcons) {
+    for (const [name, Icon] of allIcons.filter(([name]) => /^Icon\d/.test(name))) {
       const drawn = await draw(Icon, { c_leg_green500: true });
       const expected = fixed[name] ?? drawn.shapes.map(() => '#03a013');
       const fills = drawn.shapes.map((s) => s.fill);

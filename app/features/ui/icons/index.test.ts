@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { iconIndexes, indexFile, readDataModules, renderIconIndex } from '../../../../scripts/iconIndex';
+import { iconIndexes, indexFile, readDataModules, readOwnComponents, renderIconIndex } from '../../../../scripts/iconIndex';
 import * as icons from '.';
 import { icons16 } from './data/icons16';
 import { icons20 } from './data/icons20';
@@ -27,17 +27,17 @@ const key = { 8: 2, 16: 4, 20: 5 } as const;
 const names = (size: 8 | 16 | 20) => members[size].split(' ').map((name) => `Icon${key[size]}${name}`);
 
 describe('token icon index', () => {
-  it('exports exactly the 107 icons of 8, 16 and 20 px, in name order in its text', () => {
+  it('exports exactly the 107 icons of 8, 16 and 20 px among the others, everything in name order in its text', () => {
     const listed = [...names(8), ...names(16), ...names(20)];
     expect(listed).toHaveLength(107);
-    expect(Object.keys(icons).sort()).toEqual([...listed].sort());
+    expect(Object.keys(icons).filter((name) => /^Icon[245]/.test(name))).toEqual([...listed].sort());
     const text = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
-    const order = [...text.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
-    expect(order).toEqual([...listed].sort());
+    const order = [...text.matchAll(/^export (?:const |\{ )(\w+)/gm)].map((m) => m[1]);
+    expect(order).toEqual(Object.keys(icons).sort());
   });
 
-  it.each(iconIndexes.map((index) => [index.dir, index] as const))('%s/index.ts is written from its current data tables', (_dir, index) => {
-    expect(fs.readFileSync(indexFile(index), 'utf8')).toBe(renderIconIndex(index, readDataModules(index)));
+  it.each(iconIndexes.map((index) => [index.dir, index] as const))('%s/index.ts is written from its current data tables and hand-drawn icons', (_dir, index) => {
+    expect(fs.readFileSync(indexFile(index), 'utf8')).toBe(renderIconIndex(index, readDataModules(index), readOwnComponents(index)));
   });
 
   it('refuses two tables that name the same icon', () => {

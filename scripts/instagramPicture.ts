@@ -1,0 +1,98 @@
+/**
+ * Writes app/features/ui/icons/instagramPicture.ts: the 1004 × 1004 picture that fills the
+ * brand-colour camera mark, a warm-to-violet radial gradient rising from the lower left, as a PNG
+ * data address. Run again after changing the colours:
+ *
+ *   npx tsx scripts/instagramPicture.ts
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const SIDE = 1004;
+/** Colour stops along the gradient, from its centre outward. */
+const STOPS: [number, string][] = [
+  [0, '#FFD600'],
+  [0.28, '#FF7A00'],
+  [0.52, '#FF0069'],
+  [0.78, '#D300C5'],
+  [1, '#7638FA'],
+];
+const CENTRE = { x: 0.22, y: 1.08 };
+const REACH = 1.3;
+
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** The colour at share t (0 to 1) of the gradient. */
+function colourAt(t: number): number[] {
+  const k = STOPS.findIndex(([at]) => at >= t);
+  if (k <= 0) return rgb(STOPS[Math.max(k, 0)][1]);
+  const [a0, c0] = STOPS[k - 1];
+  const [a1, c1] = STOPS[k];
+  const u = (t - a0) / (a1 - a0);
+  const [x, y] = [rgb(c0), rgb(c1)];
+  return x.map((v, i) => Math.round(v + (y[i] - v) * u));
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A palette PNG of 256 gradient steps; each row stored as its difference from the row above. */
+export function renderPicture(): Buffer {
+  const palette = Buffer.alloc(256 * 3);
+  for (let i = 0; i < 256; i++) palette.set(colourAt(i / 255), i * 3);
+  const rows = Buffer.alloc(SIDE * (SIDE + 1));
+  let previous = new Uint8Array(SIDE);
+  for (let y = 0; y < SIDE; y++) {
+    const row = new Uint8Array(SIDE);
+    for (let x = 0; x < SIDE; x++) {
+      const d = Math.hypot(x / SIDE - CENTRE.x, y / SIDE - CENTRE.y) / REACH;
+      row[x] = Math.round(Math.min(1, d) * 255);
+    }
+    const at = y * (SIDE + 1);
+    rows[at] = 2; // the "up" filter
+    for (let x = 0; x < SIDE; x++) rows[at + 1 + x] = (row[x] - previous[x]) & 0xff;
+    previous = row;
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIDE, 0);
+  header.writeUInt32BE(SIDE, 4);
+  header.set([8, 3, 0, 0, 0], 8); // 8 bits, palette colour, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('PLTE', palette),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+if (require.main === module) {
+  const png = renderPicture();
+  const target = path.join(__dirname, '..', 'app', 'features', 'ui', 'icons', 'instagramPicture.ts');
+  fs.writeFileSync(
+    target,
+    [
+      '// Written by `npx tsx scripts/instagramPicture.ts`: a 1004 × 1004 PNG, inline so it is never loaded from a file.',
+      `export const instagramPicture = 'data:image/png;base64,${png.toString('base64')}';`,
+      '',
+    ].join('\n'),
+  );
+  console.log(`instagramPicture.ts: ${png.length} bytes of PNG`);
+}
