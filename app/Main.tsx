@@ -1,44 +1,62 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
+import { Provider } from 'react-redux';
 import { ThemeProvider } from 'themekit';
 
-import { DevPageHost, requestedDevPage } from './dev/DevPageHost';
+import { ConnectedApp } from './App';
+import { PubSub, TOPICS } from './core/PubSub';
+import { Refs } from './core/Refs';
+import { ShortGUID } from './core/ShortGUID';
+import { Store } from './core/state/Store';
+import { DevPageHost, isTestBuild, requestedDevPage } from './dev/DevPageHost';
+import { useFontsReady } from './features/ui/fonts';
 import { appTheme } from './features/ui/theme/appTheme';
-import { serverOrigin } from './platform/serverOrigin';
-
-type Status = 'loading' | 'ready' | 'failed';
 
 const devPage = requestedDevPage();
 
-// The app's root. Start-up, the splash and the screen host take it over as they arrive; every
-// component-library component below takes the app's theme.
+// The one vertical scroll offset screens animate with, made once for the run and in place
+// before the first screen draws.
+const scrollY = makeMutable(0);
+Refs.ScrollY = scrollY;
+
+// Browser tests read the central state of test builds.
+if (isTestBuild) (globalThis as { __zindleState?: () => unknown }).__zindleState = () => Store.getState();
+
+/** The root registered with the platform. Test builds may show a development page instead, under the app's theme. */
 export default function Main() {
-  return <ThemeProvider theme={appTheme}>{devPage ? <DevPageHost page={devPage} /> : <AppRoot />}</ThemeProvider>;
+  if (devPage) {
+    return (
+      <ThemeProvider theme={appTheme}>
+        <DevPageHost page={devPage} />
+      </ThemeProvider>
+    );
+  }
+  return <AppRoot />;
 }
 
+/**
+ * The central state around `App`, drawn once the app's fonts are registered (or failed to be);
+ * a `RERENDER_REACT` request remounts everything under it.
+ */
 function AppRoot() {
-  const [status, setStatus] = useState<Status>('loading');
+  const fontsReady = useFontsReady();
+  const [appKey, setAppKey] = useState('initial');
+
+  // After every render the reference is Main's own again, whatever a screen put there.
+  useEffect(() => {
+    Refs.ScrollY = scrollY;
+  });
 
   useEffect(() => {
-    let live = true;
-    fetch(`${serverOrigin()}config`, { headers: { 'x-client-name': 'platterly prod' } })
-      .then((response) => response.json() as Promise<Record<string, unknown>>)
-      .then((config) => live && setStatus(typeof config.BACKEND_URL === 'string' ? 'ready' : 'failed'))
-      .catch(() => live && setStatus('failed'));
-    return () => {
-      live = false;
-    };
+    const remount = () => setAppKey(ShortGUID(2));
+    PubSub.on(TOPICS.RERENDER_REACT, remount);
+    return () => PubSub.off(TOPICS.RERENDER_REACT, remount);
   }, []);
 
+  if (!fontsReady) return null;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>zindle</Text>
-      <Text testID={`app-root.config-${status}`}>{status}</Text>
-    </View>
+    <Provider store={Store}>
+      <ConnectedApp key={appKey} />
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '700', color: '#0d0d0f' },
-});

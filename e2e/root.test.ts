@@ -1,17 +1,77 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { backend, screenshot } from './support';
 
-test('a fresh browser loads the app and its root renders on the stand-in back end', async ({ page }, testInfo) => {
+type RootState = { global: { configFetched: boolean; profileReady: boolean; user: { objectId?: string } }; navigation: { option: string } };
+
+const rootState = (page: Page) => page.evaluate(() => (window as unknown as { __zindleState: () => RootState }).__zindleState());
+const state = async (page: Page) => (await rootState(page)).global;
+const fromBrowser = (entries: Awaited<ReturnType<typeof backend.journal>>) => entries.filter((e) => e.headers['user-agent']?.includes('Chrome'));
+
+test.afterEach(async ({ page }) => {
+  await backend.clearFaults(page);
+});
+
+test('a fresh browser binds the remote configuration, validates its device and loads its client stores', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await backend.clearJournal(page);
 
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('app-root.config-ready')).toBeVisible();
+  await expect(page.getByTestId('app-root.splash')).toBeAttached();
+  await expect.poll(() => state(page)).toMatchObject({ configFetched: true, profileReady: true });
 
-  const configCalls = (await backend.journal(page, 'config')).filter((e) => e.headers['user-agent']?.includes('Chrome'));
-  expect(configCalls.map((e) => e.headers['x-client-name'])).toEqual(['platterly prod']);
+  const [validate, ...more] = fromBrowser(await backend.journal(page, 'user/validate')) as unknown as { body: Record<string, unknown> }[];
+  expect(more).toEqual([]);
+  expect(validate.body).toMatchObject({ token: null, profile: { platform: 'web', crates: { '0|0': { key: '0|0', items: 0, size: 20 } } } });
+  await expect.poll(async () => fromBrowser(await backend.journal(page)).map((e) => e.path).filter((p) => p === 'tags/fetch' || p === 'user/fetch').sort()).toEqual([
+    'tags/fetch',
+    'user/fetch',
+  ]);
+  // The remote configuration answered in time: the fallback was not asked.
+  expect(fromBrowser(await backend.journal(page, 'config'))).toEqual([]);
+  const { user } = await state(page);
   await screenshot(page, testInfo, 'root');
+
+  // The device keeps its token: validated again, it is the same user.
+  await page.reload();
+  await expect.poll(() => state(page)).toMatchObject({ profileReady: true, user: { objectId: user.objectId } });
   expect(errors).toEqual([]);
+});
+
+test('without the remote configuration the fallback answer is bound at 2000 ms and the failure reaches the emergency log', async ({ page }) => {
+  await backend.fault(page, { path: 'remote-config', status: 500 });
+  await backend.clearJournal(page);
+
+  await page.goto('/');
+  await expect.poll(() => state(page), { timeout: 10_000 }).toMatchObject({ configFetched: true, profileReady: true });
+
+  const fallback = fromBrowser(await backend.journal(page, 'config'));
+  expect(fallback.map((e) => e.headers['x-client-name'])).toEqual(['platterly prod']);
+  const logs = (await (await page.request.get('/__test/objects?className=EmergencyLog')).json()) as { data: { msg: string } }[];
+  expect(logs.map((l) => l.data.msg)).toContain('Failed to fetch Remote Config: remote-config answered 500');
+});
+
+test('an uncaught exception shows the error screen and is reported; a rejection nobody handled is only reported', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => state(page)).toMatchObject({ profileReady: true });
+  const reports = async () =>
+    ((await (await page.request.get('/__test/objects?className=Error')).json()) as { data: { method: string; exception: { error: { message: string; isFatal: boolean } } } }[])
+      .filter((r) => r.data.method === 'JSExceptionHandler')
+      .map((r) => r.data.exception.error);
+
+  await page.evaluate(() => {
+    void Promise.reject(new Error('nobody waited'));
+  });
+  await expect.poll(reports).toContainEqual(expect.objectContaining({ message: 'nobody waited', isFatal: false }));
+  expect((await rootState(page)).navigation.option).toBe('SPLASH');
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('broke in a timer');
+    });
+  });
+  await expect.poll(reports).toContainEqual(expect.objectContaining({ message: 'broke in a timer', isFatal: true }));
+  expect((await rootState(page)).navigation.option).toBe('ERROR');
+  await expect(page.getByTestId('app-root.main')).toBeAttached();
 });

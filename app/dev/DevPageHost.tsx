@@ -6,11 +6,21 @@ import { devPages } from './devPages';
 /** True in test builds, which may open development pages. */
 export const isTestBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 
-/** The development page the launch address asks for, in test builds only. */
-export function requestedDevPage(): LazyExoticComponent<ComponentType> | null {
+function requestedDevPageName(): string | null {
   if (!isTestBuild) return null;
   const name = launchQuery().get('devpage');
-  return name && Object.prototype.hasOwnProperty.call(devPages, name) ? lazy(devPages[name]) : null;
+  return name && Object.prototype.hasOwnProperty.call(devPages, name) ? name : null;
+}
+
+/** Whether the launch address asks for a development page (test builds only). */
+export function isDevPageRequested(): boolean {
+  return requestedDevPageName() !== null;
+}
+
+/** The development page the launch address asks for, in test builds only. */
+export function requestedDevPage(): LazyExoticComponent<ComponentType> | null {
+  const name = requestedDevPageName();
+  return name ? lazy(devPages[name]) : null;
 }
 
 export function DevPageHost({ page: Page }: { page: LazyExoticComponent<ComponentType> }) {

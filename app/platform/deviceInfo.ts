@@ -13,3 +13,8 @@ export async function deviceId(): Promise<string> {
   }
   return storedRandomDeviceId();
 }
+
+/** The platform's name: "android" or "ios". */
+export function platformName(): string {
+  return Platform.OS;
+}

@@ -4,3 +4,8 @@ import { storedRandomDeviceId } from './deviceInfo.shared';
 export function deviceId(): Promise<string> {
   return storedRandomDeviceId();
 }
+
+/** The platform's name. */
+export function platformName(): string {
+  return 'web';
+}

@@ -44,6 +44,11 @@ CREATE TABLE IF NOT EXISTS tags (
   data TEXT NOT NULL,
   PRIMARY KEY (userId, tagId)
 );
+CREATE TABLE IF NOT EXISTS devices (
+  deviceId TEXT PRIMARY KEY,
+  userId TEXT NOT NULL,
+  updatedAt TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS item_tags (
   userId TEXT NOT NULL,
   itemId TEXT NOT NULL,

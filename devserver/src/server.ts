@@ -14,6 +14,7 @@ import { testDataRoutes } from './routes/testData';
 import { translationRoutes } from './routes/translations';
 import { trpcRoutes } from './routes/trpc';
 import { typedPostRoutes } from './routes/typedPost';
+import { userRoutes } from './routes/user';
 import { installTestTools } from './testing';
 
 export interface ServerOptions {
@@ -52,6 +53,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   objectRoutes(app, ctx);
   translationRoutes(app);
   typedPostRoutes(app, ctx);
+  userRoutes(app, ctx);
   trpcRoutes(app, ctx);
   if (ctx.testMode) testDataRoutes(app, ctx);
 

@@ -1,0 +1,88 @@
+import { Component } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { connect } from 'react-redux';
+import { ThemeProvider } from 'themekit';
+
+import { TrpcProvider } from './core/api/trpc';
+import { SCREENS } from './core/Consts';
+import { GuideProvider } from './core/guide/GuideProvider';
+import { LogError } from './core/Logs';
+import { bindActions, type BoundActions } from './core/state/ActionCreators';
+import type { NavigationState } from './core/state/navigationSlice';
+import type { RootState } from './core/state/Store';
+import { appTheme } from './features/ui/theme/appTheme';
+import { sessionRecorder } from './platform/sessionRecorder';
+import { setUncaughtErrorHandler } from './platform/uncaughtErrors';
+
+export type AppProps = { navigation: NavigationState } & BoundActions;
+
+const BACKGROUND_STATES: readonly AppStateStatus[] = ['inactive', 'background'];
+
+/**
+ * The app under the root: it hears uncaught errors, follows the foreground state, and draws the
+ * splash alone while the current screen is `SPLASH`, else the providers with the screens.
+ */
+export class App extends Component<AppProps> {
+  private appState: AppStateStatus = AppState.currentState;
+  private appStateSubscription: NativeEventSubscription | undefined;
+
+  constructor(props: AppProps) {
+    super(props);
+    // A newer App (after a remount) replaces this handler with its own.
+    setUncaughtErrorHandler(this.onUncaughtError);
+  }
+
+  componentDidMount(): void {
+    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
+  }
+
+  componentWillUnmount(): void {
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = undefined;
+  }
+
+  private onUncaughtError = (error: unknown, isFatal: boolean): void => {
+    if (isFatal) {
+      try {
+        this.props.navigate(SCREENS.ERROR);
+      } catch {
+        // The report below still goes; a handler that throws would lose it.
+      }
+    }
+    const { name, message } = (typeof error === 'object' && error !== null ? error : {}) as { name?: unknown; message?: unknown };
+    void LogError('JSExceptionHandler', { error: { name, message, e: error, isFatal } });
+  };
+
+  private onAppStateChange = (next: AppStateStatus): void => {
+    if (BACKGROUND_STATES.includes(this.appState) && next === 'active') sessionRecorder.resumeShortBreakForAnotherApp();
+    this.appState = next;
+  };
+
+  render() {
+    if (this.props.navigation.option === SCREENS.SPLASH) {
+      // The splash screen draws here, alone: no providers, no screens.
+      return <View style={styles.splash} testID="app-root.splash" />;
+    }
+    // The sound player and the screen host go inside the component library's provider.
+    return (
+      <GestureHandlerRootView style={styles.fill} testID="app-root.main">
+        <TrpcProvider>
+          <GuideProvider>
+            <ThemeProvider theme={appTheme}>{null}</ThemeProvider>
+          </GuideProvider>
+        </TrpcProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({ navigation: state.navigation });
+
+/** `App` with the navigation slice and every action creator bound to the store. */
+export const ConnectedApp = connect(mapState, bindActions)(App);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: { flex: 1, backgroundColor: '#ffffff' },
+});

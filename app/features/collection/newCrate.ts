@@ -1,0 +1,6 @@
+import type { Crate } from '../../core/state/UserRecord';
+
+/** A new, empty shelf of the cabinet at the given position ("row|column", "0|0" when none is given). */
+export function newCrate(key = '0|0'): Crate {
+  return { key, items: 0, size: 20 };
+}

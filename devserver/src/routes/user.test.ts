@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../server';
+
+let app: FastifyInstance;
+
+const validate = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/user/validate', payload });
+const profile = { collection: [], cabinet: {}, version: '1.5.0', crates: { '0|0': { key: '0|0', items: 0, size: 20 } }, platform: 'android', options: { language: 'de' } };
+const newDevice = (deviceId: string) => validate({ token: null, deviceId, profile: { ...profile, deviceId } });
+const put = (token: string, body: Record<string, unknown>) => app.inject({ method: 'PUT', url: '/user', payload: { token, version: '1.5.0', deviceId: 'd1', ...body } });
+
+beforeEach(async () => {
+  app = await buildServer({ dbFile: ':memory:', testMode: true });
+});
+afterEach(() => app.close());
+
+describe('user/validate', () => {
+  it("makes a new device a user with an empty cabinet, the device's language and a token", async () => {
+    const answer = await newDevice('d1');
+    const body = answer.json();
+    expect(body).toEqual({
+      ok: true,
+      changes: { user: { objectId: expect.stringMatching(/^[A-Za-z0-9]{10}$/), config: {}, cabinet: {}, options: { language: 'de' }, collectionCount: 0 } },
+      user: { token: expect.any(String), isAuthenticated: false },
+    });
+    const who = await app.inject({ method: 'GET', url: `/__test/whoami?token=${body.user.token}` });
+    expect(who.json().userId).toBe(body.changes.user.objectId);
+  });
+
+  it('finds the user again by the token, and by the device while it has none', async () => {
+    const first = (await newDevice('d1')).json();
+    const byToken = (await validate({ token: first.user.token, deviceId: 'another-device', profile })).json();
+    const byDevice = (await newDevice('d1')).json();
+    const other = (await newDevice('d2')).json();
+    expect(byToken.changes.user.objectId).toBe(first.changes.user.objectId);
+    expect(byToken.user.token).toBe(first.user.token);
+    expect(byDevice.changes.user.objectId).toBe(first.changes.user.objectId);
+    expect(other.changes.user.objectId).not.toBe(first.changes.user.objectId);
+  });
+
+  it("answers the stored members, counting the user's collection", async () => {
+    const { changes } = (await newDevice('d1')).json();
+    const userId = changes.user.objectId;
+    const user = { currency: 'EUR', country: 'DE', fcmToken: 'push-1', config: { GUIDE_SHOW_VIDEOS: false }, options: { language: 'fr', startScreen: 'COLLECTION' } };
+    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId, user, items: [{ releaseId: 1 }, { releaseId: 2 }, { releaseId: 3, scope: 2 }] } });
+    const again = (await newDevice('d1')).json();
+    expect(again.changes.user).toEqual({ objectId: userId, cabinet: {}, ...user, collectionCount: 2 });
+  });
+
+  it('reaches a user signed in by e-mail only with its token, never by the device alone', async () => {
+    const first = (await newDevice('d1')).json();
+    const userId = first.changes.user.objectId;
+    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId, user: { email: 'someone@example.com' } } });
+    const withToken = (await validate({ token: first.user.token, deviceId: 'd1', profile })).json();
+    const withoutToken = (await newDevice('d1')).json();
+    expect(withToken.user.isAuthenticated).toBe(true);
+    expect(withoutToken.changes.user.objectId).not.toBe(userId);
+    expect(withoutToken.changes.user.email).toBeUndefined();
+  });
+
+  it('refuses a request without a device id', async () => {
+    const answer = await validate({ token: null, profile });
+    expect([answer.statusCode, answer.json()]).toEqual([400, { ok: false, error: 'deviceId is required' }]);
+  });
+});
+
+describe('PUT user and user/rebind', () => {
+  let token: string;
+  let userId: string;
+  beforeEach(async () => {
+    const body = (await newDevice('d1')).json();
+    token = body.user.token;
+    userId = body.changes.user.objectId;
+  });
+
+  it('merges the changes, answers what it stored with the options whole, and leaves the server members alone', async () => {
+    await put(token, { changes: { options: { soundsEnabled: false } } });
+    const answer = await put(token, { changes: { currency: 'USD', options: { tagsSortingOption: 'alphabetical' }, objectId: 'x', email: 'a@b.c', collectionCount: 99 } });
+    expect(answer.json()).toEqual({
+      ok: true,
+      changes: { user: { currency: 'USD', options: { language: 'de', soundsEnabled: false, tagsSortingOption: 'alphabetical' } } },
+    });
+    const stored = (await app.inject({ url: `/__test/user?userId=${userId}` })).json().user;
+    expect(stored).toMatchObject({ objectId: userId, currency: 'USD' });
+    expect(stored.email).toBeUndefined();
+    expect(stored.collectionCount).toBeUndefined();
+  });
+
+  it.each([
+    ['no changes', {}],
+    ['changes that are no map', { changes: 'currency=USD' }],
+    ['a currency that is no text', { changes: { currency: 5 } }],
+    ['options that are no map', { changes: { options: ['a'] } }],
+  ])('refuses %s with 400', async (_name, body) => {
+    const answer = await put(token, body);
+    expect([answer.statusCode, answer.json().ok]).toEqual([400, false]);
+  });
+
+  it.each([
+    ['PUT user', () => app.inject({ method: 'PUT', url: '/user', payload: { token: 'made-up', changes: { currency: 'USD' } } })],
+    ['user/rebind', () => app.inject({ url: '/user/rebind?token=made-up' })],
+  ])('refuse %s with an unknown token', async (_name, request) => {
+    const answer = await request();
+    expect([answer.statusCode, answer.json()]).toEqual([401, { ok: false, error: 'unknown token' }]);
+  });
+
+  it('rebinds the profile by answering the stored record', async () => {
+    await put(token, { changes: { country: 'SE' } });
+    const answer = await app.inject({ url: `/user/rebind?token=${token}&version=1.5.0&deviceId=d1` });
+    expect(answer.json()).toEqual({ ok: true, changes: { user: expect.objectContaining({ objectId: userId, country: 'SE', collectionCount: 0 }) } });
+  });
+});
+
+describe('faults on the user routes', () => {
+  it.each([
+    ['user/validate', 'POST', () => newDevice('d1')],
+    ['user/rebind', 'GET', () => app.inject({ url: '/user/rebind' })],
+    ['user', 'PUT', () => put('any', { changes: {} })],
+  ])('%s answers an injected fault, then itself again', async (path, method, request) => {
+    await app.inject({ method: 'POST', url: '/__test/faults', payload: { path, method, status: 503, body: { ok: false, error: 'down' }, times: 1 } });
+    const faulted = await request();
+    const next = await request();
+    expect([faulted.statusCode, faulted.json()]).toEqual([503, { ok: false, error: 'down' }]);
+    expect(next.statusCode).not.toBe(503);
+  });
+});

@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { UserRecord } from '../../../app/core/state/UserRecord';
+import type { ServerContext } from '../context';
+import { requestToken } from '../identity';
+import { newObjectId } from '../ids';
+import { itemRecords } from '../items';
+import { ITEM_SCOPES } from '../scopes';
+import { userRecords } from '../users';
+
+type Check = (value: unknown) => boolean;
+
+const text = (max: number): Check => (value) => typeof value === 'string' && value.length <= max;
+const map: Check = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const texts: Check = (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+/**
+ * The members of the user record that the app may change with a PUT of `user`, and what each
+ * must look like. Anything else (the id, the e-mail, the counts) belongs to the server.
+ */
+const WRITABLE: Readonly<Record<string, Check>> = {
+  country: text(8),
+  currency: text(8),
+  fcmToken: text(4096),
+  displayName: text(100),
+  collectionSize: text(40),
+  favGenres: texts,
+  stage: (value) => Number.isInteger(value),
+  stageDate: (value) => typeof value === 'string' || map(value),
+  friendlyId: text(64),
+  collectionSharing: map,
+  cabinet: map,
+  options: map,
+};
+
+interface ValidateBody {
+  token?: unknown;
+  deviceId?: unknown;
+  profile?: { options?: { language?: unknown } };
+}
+
+/** Device validation, the profile rebind and the changes to the user record. */
+export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const users = userRecords(ctx.db);
+  const items = itemRecords(ctx.db);
+  const deviceUser = ctx.db.prepare('SELECT userId FROM devices WHERE deviceId = ?');
+  const bindDevice = ctx.db.prepare(
+    `INSERT INTO devices (deviceId, userId, updatedAt) VALUES (?, ?, ?)
+     ON CONFLICT (deviceId) DO UPDATE SET userId = excluded.userId, updatedAt = excluded.updatedAt`,
+  );
+
+  /** The record as the app gets it, with the collection count taken from the stored records. */
+  const answerRecord = (userId: string): UserRecord => {
+    const user = users.get(userId);
+    return { config: {}, cabinet: {}, options: {}, ...user, collectionCount: items.list(userId, ITEM_SCOPES.COLLECTION).length };
+  };
+
+  /**
+   * The user a validation belongs to: the token's, else the device's while that user has not signed
+   * in by e-mail (a signed-in account is reached only with its token), else a new user.
+   */
+  const userOf = (token: string | undefined, deviceId: string): { userId: string; known: boolean } => {
+    const byToken = ctx.tokens.userFor(token);
+    if (byToken) return { userId: byToken, known: true };
+    const byDevice = (deviceUser.get(deviceId) as { userId: string } | undefined)?.userId;
+    if (byDevice && !users.get(byDevice).email) return { userId: byDevice, known: true };
+    return { userId: newObjectId(), known: false };
+  };
+
+  app.post('/user/validate', async (request, reply) => {
+    const body = (request.body ?? {}) as ValidateBody;
+    if (typeof body.deviceId !== 'string' || !body.deviceId) return reply.code(400).send({ ok: false, error: 'deviceId is required' });
+    const token = requestToken(request);
+    const { userId, known } = userOf(token, body.deviceId);
+    const language = body.profile?.options?.language;
+
+    ctx.db.transaction(() => {
+      // A new user starts with an empty cabinet: the shelf of the validation body is the app's own.
+      if (!known) users.merge(userId, { cabinet: {}, config: {}, options: {} });
+      const stored = users.get(userId);
+      if (typeof language === 'string' && language && !stored.options?.language) {
+        users.merge(userId, { options: { ...stored.options, language } });
+      }
+      bindDevice.run(body.deviceId, userId, new Date().toISOString());
+    })();
+
+    const issued = ctx.tokens.userFor(token) === userId ? token! : ctx.tokens.issue(userId).token;
+    const user = answerRecord(userId);
+    return { ok: true, changes: { user }, user: { token: issued, isAuthenticated: Boolean(user.email) } };
+  });
+
+  app.get('/user/rebind', { config: { signedIn: true } }, async (request) => ({
+    ok: true,
+    changes: { user: answerRecord(request.userId!) },
+  }));
+
+  app.put('/user', { config: { signedIn: true } }, async (request, reply) => {
+    const { changes } = (request.body ?? {}) as { changes?: unknown };
+    if (!map(changes)) return reply.code(400).send({ ok: false, error: 'changes is required' });
+    const accepted = Object.entries(changes as Record<string, unknown>).filter(([name]) => Object.prototype.hasOwnProperty.call(WRITABLE, name));
+    const refused = accepted.find(([name, value]) => !WRITABLE[name](value));
+    if (refused) return reply.code(400).send({ ok: false, error: `bad value of ${refused[0]}` });
+
+    const userId = request.userId!;
+    const stored = users.get(userId);
+    const merged: Partial<UserRecord> = Object.fromEntries(accepted);
+    // Options change one member at a time: they merge over the stored ones and come back whole.
+    if (merged.options) merged.options = { ...stored.options, ...merged.options };
+    const user = users.merge(userId, merged);
+    const echoed = Object.fromEntries(Object.keys(merged).map((name) => [name, user[name as keyof UserRecord]]));
+    return { ok: true, changes: { user: echoed } };
+  });
+}
