@@ -9,8 +9,10 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   process.env.EXPO_PUBLIC_TEST_BUILD === '1'
     ? {
         components: () => import('./pages/ComponentsGalleryPage'),
+        controls: () => import('./pages/ControlsPage'),
         guide: () => import('./pages/GuidePage'),
         icons: () => import('./pages/IconGalleryPage'),
+        pincheable: () => import('./pages/PincheablePage'),
         reports: () => import('./pages/ReportsDevPage'),
         rpc: () => import('./pages/RpcDevPage'),
         shared: () => import('./pages/SharedComponentsPage'),

@@ -1,0 +1,22 @@
+// The older controls set, by name.
+export { AnimatedProgressBar } from './AnimatedProgressBar';
+export { AnimWrapper } from './AnimWrapper';
+export { Button } from './Button';
+export { DiscogsLink } from './DiscogsLink';
+export { Grow } from './Grow';
+export { IconButton } from './IconButton';
+export { Input } from './Input';
+export { KEYBOARD_AVOIDING_VIEW_BEHAVIOR, VERTICAL_OFFSET, VERTICAL_OFFSET_BIG } from './keyboardConstants';
+export { Link } from './Link';
+export { NavHeader } from './NavHeader';
+export { Pincheable } from './Pincheable';
+export { ProgressBar } from './ProgressBar';
+export { ScaledImage } from './ScaledImage';
+export { Section, SectionGroup } from './Section';
+export { Separator } from './Separator';
+export { Skeleton } from './Skeleton';
+export { SocialBox } from './SocialBox';
+export { Splitter } from './Splitter';
+export { Tags } from './Tags';
+export { TextCarousel } from './TextCarousel';
+export { UserThumb } from './UserThumb';
