@@ -15,6 +15,7 @@ import { Splash } from './core/Splash';
 import { bindActions, type BoundActions } from './core/state/ActionCreators';
 import type { NavigationState } from './core/state/navigationSlice';
 import type { RootState } from './core/state/Store';
+import { appTheme } from './features/ui/theme/appTheme';
 import { sessionRecorder } from './platform/sessionRecorder';
 import { setUncaughtErrorHandler } from './platform/uncaughtErrors';
 
@@ -77,7 +78,7 @@ export class App extends Component<AppProps> {
         <SafeAreaProvider>
           <TrpcProvider>
             <GuideProvider>
-              <ThemeProvider>
+              <ThemeProvider theme={appTheme}>
                 <SoundPlayer />
                 <Navigation />
               </ThemeProvider>

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { Text, Toast } from 'themekit';
 
 import { eventually, withStandIn } from '../jest/standIn';
+import { closeAllToasts } from '../jest/themed';
 import { Config } from './core/Config';
 import { SCREENS } from './core/Consts';
 import { PubSub, TOPICS } from './core/PubSub';
@@ -43,6 +45,17 @@ describe('Main and App', () => {
     await goTo(SCREENS.SCAN);
     expect(screen.getByTestId('app-root.main')).toBeTruthy();
     expect(screen.queryByTestId('app-root.splash')).toBeNull();
+  });
+
+  it("give the component library the app's theme and its toasts once the splash is left", async () => {
+    await render(<Main />);
+    await screen.findByTestId('app-root.splash');
+    await goTo(SCREENS.SCAN);
+    await act(() => {
+      Toast.show({ id: 'themed', render: () => <Text color="gray.150">Saved</Text> });
+    });
+    expect(StyleSheet.flatten(screen.getByText('Saved').props.style).color).toBe('#dcdee5');
+    await closeAllToasts();
   });
 
   it.each([

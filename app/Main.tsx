@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { makeMutable } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
+import { ThemeProvider } from 'themekit';
 
 import { ConnectedApp } from './App';
 import { PubSub, TOPICS } from './core/PubSub';
@@ -9,6 +10,7 @@ import { ShortGUID } from './core/ShortGUID';
 import { Store } from './core/state/Store';
 import { DevPageHost, isTestBuild, requestedDevPage } from './dev/DevPageHost';
 import { useFontsReady } from './features/ui/fonts';
+import { appTheme } from './features/ui/theme/appTheme';
 
 const devPage = requestedDevPage();
 
@@ -20,9 +22,15 @@ Refs.ScrollY = scrollY;
 // Browser tests read the central state of test builds.
 if (isTestBuild) (globalThis as { __zindleState?: () => unknown }).__zindleState = () => Store.getState();
 
-/** The root registered with the platform. Test builds may show a development page instead. */
+/** The root registered with the platform. Test builds may show a development page instead, under the app's theme. */
 export default function Main() {
-  if (devPage) return <DevPageHost page={devPage} />;
+  if (devPage) {
+    return (
+      <ThemeProvider theme={appTheme}>
+        <DevPageHost page={devPage} />
+      </ThemeProvider>
+    );
+  }
   return <AppRoot />;
 }
 

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 import { screenshot } from './support';
 
@@ -9,18 +9,18 @@ type Box = { x: number; y: number; width: number; height: number };
 
 const PICTURE = { width: 800, height: 600 };
 
-async function box(page: Page, testID: string): Promise<Box> {
-  const found = await page.getByTestId(testID).boundingBox();
-  if (!found) throw new Error(`${testID} has no box`);
+async function box(element: Locator): Promise<Box> {
+  const found = await element.boundingBox();
+  if (!found) throw new Error('the element has no box');
   return found;
 }
 
 /** The box once the animated style has caught up with the last finger movement. */
-async function settledBox(page: Page, testID: string): Promise<Box> {
-  let last = await box(page, testID);
+async function settledBox(page: Page, element: Locator): Promise<Box> {
+  let last = await box(element);
   for (;;) {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const now = await box(page, testID);
+    const now = await box(element);
     if (now.x === last.x && now.width === last.width && now.y === last.y) return now;
     last = now;
   }
@@ -58,13 +58,14 @@ test('a zoomable picture fits, zooms with a two-finger pinch and pans within its
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/?devpage=pincheable');
 
-  const content = page.getByTestId('pincheable.content');
+  const view = page.getByTestId('dev-pinch.box');
+  const content = view.getByTestId('pincheable.content');
   await expect(content).toHaveCSS('opacity', '1');
-  const area = await box(page, 'pincheable.area');
+  const area = await box(view.getByTestId('pincheable.area'));
 
   // The one-time fit shrinks the picture so that it and a fifth of its width fit the area.
   const fit = Math.min(area.width / (PICTURE.width * 1.2), area.height / (PICTURE.height + PICTURE.width * 0.2), 1);
-  await expect.poll(async () => (await box(page, 'pincheable.content')).width).toBeCloseTo(PICTURE.width * fit, 0);
+  await expect.poll(async () => (await box(content)).width).toBeCloseTo(PICTURE.width * fit, 0);
   await screenshot(page, testInfo, 'pincheable-fitted');
 
   // Two fingers spread around the centre. Once the pinch has taken hold (past the recogniser's
@@ -73,11 +74,11 @@ test('a zoomable picture fits, zooms with a two-finger pinch and pans within its
   const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
   await press(cdp, pair(centre, 40));
   await move(cdp, pair(centre, 40), pair(centre, 140), 10);
-  const held = (await settledBox(page, 'pincheable.content')).width;
+  const held = (await settledBox(page, content)).width;
   expect(held).toBeGreaterThan(PICTURE.width * fit);
   await move(cdp, pair(centre, 140), pair(centre, 280), 10);
   await lift(cdp);
-  const zoomed = await settledBox(page, 'pincheable.content');
+  const zoomed = await settledBox(page, content);
   expect(zoomed.width / held).toBeCloseTo(2, 1);
   // The zoom is about the centre of the area.
   expect(zoomed.x + zoomed.width / 2).toBeCloseTo(centre.x, 0);
@@ -85,21 +86,21 @@ test('a zoomable picture fits, zooms with a two-finger pinch and pans within its
   // The next pinch goes on from the zoom the last one left.
   await press(cdp, pair(centre, 60));
   await move(cdp, pair(centre, 60), pair(centre, 160), 10);
-  const again = (await settledBox(page, 'pincheable.content')).width;
+  const again = (await settledBox(page, content)).width;
   expect(again).toBeGreaterThan(zoomed.width);
   await move(cdp, pair(centre, 160), pair(centre, 240), 10);
   await lift(cdp);
-  const pinched = await settledBox(page, 'pincheable.content');
+  const pinched = await settledBox(page, content);
   expect(pinched.width / again).toBeCloseTo(1.5, 1);
   const scale = pinched.width / PICTURE.width;
-  await expect(page.getByTestId('dev-pinch.scale')).toHaveText(`scale ${scale.toFixed(2)}`);
+  await expect(view.getByTestId('dev-pinch.scale')).toHaveText(`scale ${scale.toFixed(2)}`);
   await screenshot(page, testInfo, 'pincheable-zoomed');
 
   // Drags far to the right stop with the picture's left edge 2.5 % of the area's width inside.
   for (let drag = 0; drag < 5; drag++) {
     await touch(cdp, [{ x: centre.x - 150, y: centre.y }], [{ x: centre.x + 150, y: centre.y }], 10);
   }
-  const right = await settledBox(page, 'pincheable.content');
+  const right = await settledBox(page, content);
   expect(right.width).toBeCloseTo(pinched.width, 0);
   expect(right.x - area.x).toBeCloseTo(area.width * 0.025, 0);
 
@@ -109,12 +110,40 @@ test('a zoomable picture fits, zooms with a two-finger pinch and pans within its
   const end = { x: centre.x - 90, y: centre.y };
   await press(cdp, [start]);
   await move(cdp, [start], [held2], 5);
-  const taken = await settledBox(page, 'pincheable.content');
+  const taken = await settledBox(page, content);
   await move(cdp, [held2], [end], 10);
-  const back = await settledBox(page, 'pincheable.content');
+  const back = await settledBox(page, content);
   await lift(cdp);
   expect(Math.abs(back.x - taken.x + 60)).toBeLessThan(1);
   await screenshot(page, testInfo, 'pincheable-panned');
 
   expect(errors).toEqual([]);
+});
+
+test('with two fingers required, one finger leaves the picture and two move and zoom it at once', async ({ page }) => {
+  await page.goto('/?devpage=pincheable');
+  const view = page.getByTestId('dev-pinch.two-fingers');
+  const content = view.getByTestId('pincheable.content');
+  await expect(content).toHaveCSS('opacity', '1');
+  const area = await box(view.getByTestId('pincheable.area'));
+  const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const start = await settledBox(page, content);
+
+  await touch(cdp, [{ x: centre.x - 60, y: centre.y }], [{ x: centre.x + 60, y: centre.y }], 10);
+  const afterOneFinger = await settledBox(page, content);
+  expect(afterOneFinger).toEqual(start);
+
+  // One two-finger gesture: first a drag 40 px to the left, then the fingers spread apart.
+  const from = pair(centre, 40);
+  const dragged = pair({ x: centre.x - 40, y: centre.y }, 40);
+  await press(cdp, from);
+  await move(cdp, from, dragged, 12);
+  const moved = await settledBox(page, content);
+  expect(moved.width).toBeCloseTo(start.width, 0);
+  expect(moved.x).toBeLessThan(start.x - 20);
+  await move(cdp, dragged, pair({ x: centre.x - 40, y: centre.y }, 160), 12);
+  const zoomed = await settledBox(page, content);
+  await lift(cdp);
+  expect(zoomed.width).toBeGreaterThan(start.width * 1.5);
 });

@@ -22,7 +22,7 @@ jest.mock('expo-secure-store', () => {
 // Worklets run on the JS thread under jest (Reanimated's own mock breaks libraries built on it).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-// The gesture handler's own jest set-up: native module and buttons replaced by its mocks.
+// Gesture handler's official set-up: its native module and components as plain views.
 require('react-native-gesture-handler/jestSetup');
 
 // Official mocks of the connectivity reports and the safe-area insets.

@@ -43,4 +43,6 @@ export const BuildSettings = {
   FANPAGE_URL: setting(process.env.EXPO_PUBLIC_FANPAGE_URL, 'https://www.facebook.com/zindle'),
   /** The messenger link; the page name (`FACEBOOK_NAME`) is appended. */
   MESSENGER_URL_BASE: setting(process.env.EXPO_PUBLIC_MESSENGER_URL_BASE, 'https://m.me/'),
+  /** The Discogs web site's home page, opened by the credit line under search results. */
+  DISCOGS_HOME_URL: setting(process.env.EXPO_PUBLIC_DISCOGS_HOME_URL, 'https://www.discogs.com/'),
 } as const;

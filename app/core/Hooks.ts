@@ -1,22 +1,29 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-/**
- * The height by which the open on-screen keyboard covers the bottom of the app area; 0 while it is
- * closed. It follows the keyboard's completed show and hide reports.
- */
-function useKeyboardBottomInset(): number {
-  const [inset, setInset] = useState(0);
+/** The on-screen keyboard's completed reports: the height it covers while open, null while closed. */
+function useKeyboardReport(): number | null {
+  const [covered, setCovered] = useState<number | null>(null);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setInset(Math.max(0, event.endCoordinates.height)));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0));
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setCovered(Math.max(0, event.endCoordinates?.height ?? 0)));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setCovered(null));
     return () => {
       shown.remove();
       hidden.remove();
     };
   }, []);
-  return inset;
+  return covered;
+}
+
+/** The height by which the open on-screen keyboard covers the bottom of the app area; 0 while it is closed. */
+function useKeyboardBottomInset(): number {
+  return useKeyboardReport() ?? 0;
+}
+
+/** Whether the on-screen keyboard is open, from its completed show and hide reports. */
+function useKeyboardOpen(): boolean {
+  return useKeyboardReport() !== null;
 }
 
 /** The app's shared component utilities. */
-export const Hooks = { useKeyboardBottomInset };
+export const Hooks = { useKeyboardBottomInset, useKeyboardOpen };

@@ -115,16 +115,21 @@ describe('device validation', () => {
     const app = await startApp([{ languageTag: 'de-DE', regionCode: 'DE', currencyCode: null }], 'push-1');
     app.Login.Authenticate();
     await eventually(() => expect(app.Store.getState().global.profileReady).toBe(true), 3000);
-    await sleep(AFTER_MESSAGING_TOKEN_MS);
+    await sleep(3000);
+    expect(await requestsOf(app, 'PUT', 'user')).toHaveLength(2);
 
-    const puts = await requestsOf(app, 'PUT', 'user');
-    expect(puts.map((entry) => entry.body.changes)).toEqual([{ currency: 'USD' }, { country: 'DE' }, { fcmToken: 'push-1' }]);
+    // The push token goes 4000 ms after the steps began.
+    let puts: Awaited<ReturnType<typeof requestsOf>> = [];
+    await eventually(async () => {
+      puts = await requestsOf(app, 'PUT', 'user');
+      expect(puts.map((entry) => entry.body.changes)).toEqual([{ currency: 'USD' }, { country: 'DE' }, { fcmToken: 'push-1' }]);
+    }, 6000);
     // The country and the rest wait for the currency's answer.
     const [rebind] = await requestsOf(app, 'GET', 'user/rebind');
     expect(Math.min(puts[1].seq, rebind.seq)).toBeGreaterThan(puts[0].seq);
     expect(app.Store.getState().global.user).toMatchObject({ currency: 'USD', country: 'DE', fcmToken: 'push-1' });
     expect(eventNames(app)).toContain('Exp_AddToCollectionAnimation_Start');
-  }, 15000);
+  }, 20000);
 
   it('waits 5000 ms for a hanging answer without starting another attempt, then tries again', async () => {
     const app = await startApp();

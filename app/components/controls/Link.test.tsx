@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { BuildSettings } from '../../core/BuildSettings';
 import { SCREENS } from '../../core/Consts';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import { Store } from '../../core/state/Store';
 import { Utils } from '../../core/Utils';
-import { DiscogsLink, DISCOGS_HOME_URL } from './DiscogsLink';
+import { DiscogsLink } from './DiscogsLink';
 import { Link } from './Link';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -60,6 +61,6 @@ describe('DiscogsLink', () => {
     await render(<DiscogsLink />);
     expect(screen.getByText('Data provided by Discogs.')).toBeOnTheScreen();
     expect(await eventsDuring(() => fireEvent.press(screen.getByText('Discogs')))).toEqual(['Search_LnkDiscogs_Tap']);
-    expect(openURL).toHaveBeenCalledWith(DISCOGS_HOME_URL);
+    expect(openURL).toHaveBeenCalledWith(BuildSettings.DISCOGS_HOME_URL);
   });
 });

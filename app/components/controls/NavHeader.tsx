@@ -34,7 +34,9 @@ export function NavHeader({ tx, text, dark, onNavigateBack, navBackParams, skipN
       <View style={[styles.bar, dark && styles.dark]}>
         <Text style={[S.Text.T20M, styles.title, dark && styles.titleDark]}>{tx ? loc(tx) : (text ?? '')}</Text>
         <Button testID="nav-header.back" style={styles.back} white={!dark} transparent={dark} onPress={back}>
-          <Icon24ArrowLeft size="sm" color={dark ? 'white' : 'black'} />
+          <View style={styles.arrow}>
+            <Icon24ArrowLeft size="sm" color={dark ? 'white' : 'black'} />
+          </View>
         </Button>
       </View>
       <Separator />
@@ -49,6 +51,8 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: S.Color.Black },
   title: { textAlign: 'center' },
   titleDark: { color: S.Color.White },
+  // Keeps the arrow at its own size inside the button's padded row.
+  arrow: { flexShrink: 0 },
   back: {
     position: 'absolute',
     left: S.Base * 4,

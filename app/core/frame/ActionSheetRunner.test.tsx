@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -123,6 +123,17 @@ describe('ActionSheetRunner', () => {
     await wait(300);
     expect(sheetBottom()).toBe(0);
     expect(screen.getByTestId('content-A')).toBeOnTheScreen();
+  });
+
+  it('is lifted by the height the open keyboard covers', async () => {
+    await mountRunner();
+    await openWith('A');
+    const lift = () => StyleSheet.flatten(screen.getByTestId('action-sheet.sheet').props.style).marginBottom;
+    expect(lift()).toBe(0);
+    await act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 280, screenY: 560 } }));
+    expect(lift()).toBe(280);
+    await act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 840 } }));
+    expect(lift()).toBe(0);
   });
 
   it('runs the loader bar below the content while the loader flag is set', async () => {

@@ -48,7 +48,7 @@ describe('Screen', () => {
     const body = screen.getByTestId('screen.body');
     expect(body.props.bounces).toBe(false);
     expect(StyleSheet.flatten(body.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
-    expect(StyleSheet.flatten(screen.getByText('Body').parent?.parent?.props.style)).toMatchObject({ flex: 1, padding: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('screen.content').props.style)).toMatchObject({ flex: 1, padding: 16 });
   });
 
   it('draws the gradient under the status bar too, inside the safe area', async () => {

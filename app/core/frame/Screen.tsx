@@ -46,7 +46,7 @@ export const Screen = memo(function Screen({ children, Gradient, navTitleTx, tes
         />
       ) : null}
       <ScrollView contentContainerStyle={styles.scrollContent} bounces={false} overScrollMode="never" testID="screen.body">
-        <Box flex {...bodyProps}>
+        <Box flex testID="screen.content" {...bodyProps}>
           {children}
         </Box>
       </ScrollView>

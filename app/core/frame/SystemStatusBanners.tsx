@@ -7,11 +7,14 @@ import { dynamicConfigStore } from '../stores';
 import { InternetConnectionGuard } from './InternetConnectionGuard';
 import { SystemStatus } from './SystemStatus';
 
-/** The banners over the top of the app: the offline warning, then the technical-issues notice while the back end reports issues. */
+/**
+ * The banners over the top of the app: the offline warning, then the technical-issues notice
+ * while the back end reports issues. Given `abs`, the stack lies over the top of its parent.
+ */
 export function SystemStatusBanners(props: Omit<BoxProps, 'children'>) {
   const hasTechnicalIssues = useStore(dynamicConfigStore, (state) => state.config.hasTechnicalIssues === true);
   return (
-    <Box w_full testID="system-status-banners" {...props}>
+    <Box w_full t_0 testID="system-status-banners" {...props}>
       <InternetConnectionGuard />
       {hasTechnicalIssues ? (
         <SystemStatus

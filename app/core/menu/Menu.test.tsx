@@ -33,7 +33,7 @@ async function mountMenu({ showIcons = true, screenId = SCREENS.SCAN as string, 
 }
 
 const tab = (screenId: string) => screen.getByTestId(`menu.bt-menu-${screenId.toLowerCase()}`);
-const selectedTabs = () => screen.queryAllByRole('tab').filter((element) => element.props['aria-selected'] === true);
+const selectedTabs = () => screen.queryAllByRole('tab', { selected: true }).map((element) => element.props.testID);
 const tapEvents = () => analyticsJournal.entries.filter((entry) => entry.kind === 'event' && entry.name === 'App_MenuItem_Tap');
 
 beforeEach(() => analyticsJournal.clear());
@@ -48,7 +48,7 @@ describe('Menu', () => {
       'Collection',
       'Profile',
     ]);
-    expect(selectedTabs()).toEqual([tab(SCREENS.WISHLIST)]);
+    expect(selectedTabs()).toEqual(['menu.bt-menu-wishlist']);
   });
 
   it('selects no tab while an overlay is the current screen', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Separator } from '../../components/controls/Separator';
@@ -7,6 +7,7 @@ import { S } from '../../components/styles/S';
 import { Style } from '../../components/styles/Style';
 import { SCREENS } from '../Consts';
 import { GuideWrapper } from '../guide/GuideWrapper';
+import { Hooks } from '../Hooks';
 import { loc } from '../i18n/loc';
 import { PubSub, TOPICS } from '../PubSub';
 import { useActions } from '../state/ActionCreators';
@@ -18,20 +19,6 @@ import { MENU_TABS, type MenuTab } from './menuTabs';
 export interface MenuProps {
   /** false draws only the loader strip; the host passes the opposite of `navigation.hideMenu`. */
   showIcons: boolean;
-}
-
-/** Set while the on-screen keyboard is open, from the completed show and hide reports. */
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return open;
 }
 
 /** The strip above the bar; it runs the loader while the central state asks for it. */
@@ -54,7 +41,7 @@ function Badge({ count }: { count: number }) {
 
 /** The bottom menu: five tabs with the record count on Collection, and the loader strip above them. */
 export function Menu({ showIcons }: MenuProps) {
-  const keyboardOpen = useKeyboardOpen();
+  const keyboardOpen = Hooks.useKeyboardOpen();
   const option = useSelector((state: RootState) => state.navigation.option);
   const showLoader = useSelector((state: RootState) => state.navigation.showLoader === true);
   const collectionCount = useSelector((state: RootState) => state.global.user?.collectionCount);

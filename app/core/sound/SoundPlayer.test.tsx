@@ -15,9 +15,15 @@ jest.mock('../../assets/sounds/xmas4.wav', () => 104);
 jest.mock('../../assets/sounds/pyk.wav', () => 105);
 
 // The hand mock of expo-audio keeps every player it made.
-const audio = (jest.requireMock('expo-audio') as {
-  __mock: { players: { source: unknown; volume: number; loop: boolean; plays: number; released: boolean; finish(): void }[]; playing(): typeof audio.players; reset(): void };
-}).__mock;
+interface MockPlayer {
+  source: unknown;
+  volume: number;
+  loop: boolean;
+  plays: number;
+  released: boolean;
+  finish(): void;
+}
+const audio = (jest.requireMock('expo-audio') as { __mock: { players: MockPlayer[]; playing(): MockPlayer[]; reset(): void } }).__mock;
 
 async function mountPlayer(options?: Record<string, unknown>) {
   const store = createAppStore();

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AnimatedProgressBar,
@@ -24,9 +24,12 @@ import {
 } from '../../components/controls';
 import type { StopLoader } from '../../components/controls/Button';
 import { S } from '../../components/styles/S';
+import { useFontsReady } from '../../features/ui/fonts';
 import { Icon4Tick, Icon6Warning } from '../../features/ui/icons';
 
-const picture = Image.resolveAssetSource(require('../../img/logo.png')).uri;
+// A remote-style picture for the size query: 120 × 60, so a 64 px width shows it 32 px high.
+const picture =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHgAAAA8CAIAAAAiz+n/AAABVUlEQVR4Ae3Bwa0VQQxFwcPVLJ0MGXhPDg7OkTgos0cigg+8cTeSq759//GT9T6xRog1QqwRYo0Qa4RYI8QaIdaIh+t1Fl9g4Vzs4VadxZ/oLH6zcO7zcJ/O4h90FmDh3ERcprP4hM7iJuImncXndBbXeLhDZ/GCzgIsnNPEBTqLN3UWp4k1QpzWWbyvszhKHNVZTOkszhHndBazOotDxBohDuksTugsThBrhFgjxAmdxTmdxTixRog1QqwRYo0Qa4RYI8QaIdYIsUaINUKsEWKNECdYOOdYOOPEGiHWCHGIhXOChXOCWCPEORbOLAvnEHGUhTPFwjlHnGbhvM/COUqsEeICFs6bLJzTHu5g4UBn8VEWzh3ETSycz7FwriEuY+F8goVzk4f7WDjQWfwVC+c+D7eycH7rLL7AwrnYw/UsnP+fWCPEGiHWCLFGiDVCrBFijfgF/f1Qo/IEut8AAAAASUVORK5CYII=';
 const FORMATS = [{ text: 'Vinyl 7"' }, { text: 'Vinyl 12"' }, { text: 'Cassette' }, { text: 'CD' }];
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
@@ -40,6 +43,11 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 /** The older controls in their states, for the browser tests and for a person to look at. */
 export default function ControlsPage() {
+  const ready = useFontsReady();
+  return ready ? <Controls /> : null;
+}
+
+function Controls() {
   const [expanded, setExpanded] = useState(false);
   const [picked, setPicked] = useState('none');
   const [opened, setOpened] = useState(false);

@@ -70,7 +70,6 @@ function FrameHost() {
 
   return (
     <SafeArea>
-      <SystemStatusBanners abs />
       <View style={{ flex: 1 }}>
         <Screen navTitleTx={tab?.label} px_4 py_4 sp_3>
           <Text style={styles.title} testID="frame-page.screen">
@@ -90,6 +89,8 @@ function FrameHost() {
         </Screen>
       </View>
       <Menu showIcons={!hideMenu} />
+      {/* Drawn after the screens so that it lies above them. */}
+      <SystemStatusBanners abs />
       <ActionSheetRunner />
       <SoundPlayer />
     </SafeArea>

@@ -43,13 +43,19 @@ function Picture({ pinchScale }: { pinchScale?: SharedValue<number> }) {
   );
 }
 
-/** A zoomable view around a large picture, for the browser's pinch and pan tests. */
+/** Zoomable views around a large picture, for the browser's pinch and pan tests. */
 export default function PincheablePage() {
   return (
     <GestureHandlerRootView style={styles.page}>
       <Text style={styles.title}>Pincheable</Text>
       <View style={styles.box} testID="dev-pinch.box">
         <Pincheable fitToContainer fadeBorders instanceKey="dev-pinch" height={320}>
+          <Picture />
+        </Pincheable>
+      </View>
+      <Text style={styles.title}>Two fingers to pan</Text>
+      <View style={styles.smallBox} testID="dev-pinch.two-fingers">
+        <Pincheable fitToContainer minPointers={2} height={200}>
           <Picture />
         </Pincheable>
       </View>
@@ -60,6 +66,7 @@ export default function PincheablePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
   title: { fontSize: 20, lineHeight: 28, marginBottom: 12, color: '#1F2029' },
-  box: { height: 320 },
+  box: { height: 320, marginBottom: 16 },
+  smallBox: { height: 200 },
   badge: { position: 'absolute', left: 8, top: 8, fontSize: 24, backgroundColor: '#FFFFFF', paddingHorizontal: 6, color: '#1F2029' },
 });

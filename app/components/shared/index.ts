@@ -1,0 +1,12 @@
+export { BottomFrame } from './BottomFrame';
+export { ButtonIcon } from './ButtonIcon';
+export { ButtonProcessing } from './ButtonProcessing';
+export { FormatPicker } from './FormatPicker';
+export { HeadlineParagraph } from './HeadlineParagraph';
+export { InputEdit } from './InputEdit';
+export { LabelInput } from './LabelInput';
+export { MultiSelect } from './MultiSelect';
+export { Select } from './Select';
+export { Snackbar } from './Snackbar';
+export { Steps } from './Steps';
+export { UnsavedChangesPrompt } from './UnsavedChangesPrompt';
