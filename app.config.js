@@ -6,6 +6,8 @@ module.exports = {
     name: 'zindle',
     slug: 'zindle',
     version,
+    // The app's own link scheme: platterly://(host)/(action)/(payload).
+    scheme: 'platterly',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     android: { package: 'com.zindle' },

@@ -64,7 +64,8 @@ test('an uncaught exception shows the error screen and is reported; a rejection 
     void Promise.reject(new Error('nobody waited'));
   });
   await expect.poll(reports).toContainEqual(expect.objectContaining({ message: 'nobody waited', isFatal: false }));
-  expect((await rootState(page)).navigation.option).toBe('SPLASH');
+  // The splash may have passed on to the first screen meanwhile; the error screen did not open.
+  expect((await rootState(page)).navigation.option).not.toBe('ERROR');
 
   await page.evaluate(() => {
     setTimeout(() => {
