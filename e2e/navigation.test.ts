@@ -94,3 +94,20 @@ test('a back end that never answers validation makes the watchdog reload the pag
   expect(logs.map((l) => l.data.msg)).toContainEqual(expect.stringMatching(/^Splash restart\. Data:\n {16}configFetched: true\n {16}profileReady: false\n/));
   await backend.clearFaults(page);
 });
+
+test('in the app, the bottom menu switches screens, reports each tap and keeps the screens left in the history', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.evaluate(() => window.localStorage.setItem('onboarding_complete', 'true'));
+  await page.reload();
+  await expect(page.getByTestId('screen-unavailable.SCAN')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByTestId('menu.bt-menu-collection').click();
+  await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible();
+  await page.getByTestId('menu.bt-menu-profile').click();
+  await expect(page.getByTestId('screen-unavailable.PROFILE')).toBeVisible();
+  await screenshot(page, testInfo, 'profile-from-menu');
+  expect((await analyticsEvents(page)).filter((e) => e.name === 'App_MenuItem_Tap')).toHaveLength(2);
+
+  const history = await page.evaluate(() => (window as unknown as { __zindleState(): { navigation: { history: string[] } } }).__zindleState().navigation.history);
+  expect(history).toEqual(['SCAN', 'COLLECTION']);
+});
