@@ -79,6 +79,8 @@ describe('the first screen after the splash', () => {
   it.each<[string, string | null, UserRecord, string, string | null]>([
     ['a new user on a device that started the onboarding', 'true', newUser, 'SCAN', 'true'],
     ['a user with records on a new device', null, { collectionCount: 3, options: { startScreen: 'COLLECTION' } }, 'COLLECTION', null],
+    ['a user whose start screen is the splash', 'true', { options: { startScreen: 'SPLASH' } }, 'SCAN', 'true'],
+    ['a user whose start screen is unknown', 'true', { options: { startScreen: 'NOPE' } }, 'SCAN', 'true'],
     ['a user with shelves on a new device', null, { collectionCount: 0, cabinet: { crates: { '1|1': { key: '1|1', items: 0, size: 20 } } } }, 'SCAN', null],
   ])('opens the start screen (or SCAN) for %s', async (_name, flag, user, screen, flagAfter) => {
     const app = load();

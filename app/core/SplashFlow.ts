@@ -3,6 +3,7 @@ import { deviceStorage } from '../platform/deviceStorage';
 import { moveToNextOnboardingStep } from '../features/onboarding/OnboardingFlow';
 import { SCREENS } from './Consts';
 import { LinkRouter } from './LinkRouter';
+import { isRoutableScreen } from './navigation/screenTable';
 import { EmergencyLog, Event } from './Logs';
 import { ActionCreators } from './state/ActionCreators';
 import { Store } from './state/Store';
@@ -85,7 +86,9 @@ async function navigateAfterSigningIn(user: UserRecord | undefined): Promise<voi
     moveToNextOnboardingStep();
     return;
   }
-  Store.dispatch(ActionCreators.navigate(user?.options?.startScreen || SCREENS.SCAN));
+  // A start screen the app cannot open (unknown, the splash, an overlay) would leave it on the splash.
+  const startScreen = user?.options?.startScreen;
+  Store.dispatch(ActionCreators.navigate(isRoutableScreen(startScreen) ? startScreen : SCREENS.SCAN));
 }
 
 /** What the splash does once the app is ready, or when it is not ready in time. */

@@ -1,27 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { BuildSettings } from '../../core/BuildSettings';
 import { SCREENS } from '../../core/Consts';
-import { ActionCreators } from '../../core/state/ActionCreators';
-import { Store } from '../../core/state/Store';
-import { Utils } from '../../core/Utils';
+import { eventsDuring, go, screenNow } from '../../../jest/navigation';
 import { DiscogsLink } from './DiscogsLink';
 import { Link } from './Link';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-/** The names of the events sent while `run` ran (navigation sends its own screen events too). */
-async function eventsDuring(run: () => Promise<unknown>) {
-  const before = Utils.RecentEvents[Utils.RecentEvents.length - 1];
-  await run();
-  const start = before ? Utils.RecentEvents.indexOf(before) + 1 : 0;
-  return Utils.RecentEvents.slice(start).map((event) => event.key);
-}
-const screenNow = () => Store.getState().navigation.option;
-const go = (id: string, params?: Record<string, unknown>) =>
-  act(() => {
-    Store.dispatch(ActionCreators.navigate(id, params));
-  });
 
 beforeEach(async () => {
   openURL.mockClear();
