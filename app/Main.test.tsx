@@ -25,7 +25,7 @@ const reportAppState = (state: AppStateStatus) => act(() => appStateListeners.fo
 
 const goTo = (id: string) => act(() => Store.dispatch(ActionCreators.navigate(id)));
 const uncaughtHandler = () => ErrorUtils.getGlobalHandler();
-const handlerReports = async () => (await standIn.objects('Error')).filter((record) => record.data.method === 'JSExceptionHandler');
+const handlerReports = () => standIn.reportsOf('JSExceptionHandler');
 
 beforeAll(() => {
   Config.setConfig({ BACKEND_URL: standIn.origin });

@@ -19,6 +19,10 @@ export interface StandIn {
   fault(fault: Record<string, unknown> | Record<string, unknown>[]): Promise<void>;
   clearFaults(): Promise<void>;
   objects(className: string): Promise<{ objectId: string; className: string; data: Record<string, unknown> }[]>;
+  /** The stored "Error" records whose origin is `method`. */
+  reportsOf(method: string): Promise<{ objectId: string; className: string; data: Record<string, unknown> }[]>;
+  /** Stores users, records and tags directly (`/__test/seed`). */
+  seed(payload: Record<string, unknown>): Promise<void>;
   /** A token the stand-in knows, for a new (or the given) user. */
   token(userId?: string): Promise<string>;
 }
@@ -67,6 +71,13 @@ export function withStandIn(): StandIn {
         await call('DELETE', '__test/faults');
       },
       objects: (className: string) => call('GET', `__test/objects?className=${encodeURIComponent(className)}`),
+      reportsOf: async (method: string) =>
+        ((await standIn.objects('Error')) as { objectId: string; className: string; data: Record<string, unknown> }[]).filter(
+          (record) => record.data.method === method,
+        ),
+      seed: async (payload: Record<string, unknown>) => {
+        await call('POST', '__test/seed', payload);
+      },
       token: async (userId?: string) => ((await call('POST', '__test/token', userId ? { userId } : {})) as { token: string }).token,
     } satisfies Omit<StandIn, never>);
   });

@@ -58,7 +58,7 @@ async function deviceUser(app: App, user: Record<string, unknown>) {
   });
   const answer = (await response.json()) as { changes: { user: { objectId: string } }; user: { token: string } };
   const userId = answer.changes.user.objectId;
-  await fetch(`${standIn.origin}__test/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId, user }) });
+  await standIn.seed({ userId, user });
   await standIn.clearJournal();
   return { userId, token: answer.user.token };
 }

@@ -14,7 +14,6 @@ const standIn = withStandIn();
 let storedToken: string;
 
 const errorRecords = () => standIn.objects('Error');
-const reportsOf = async (method: string) => (await errorRecords()).filter((record) => record.data.method === method);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const answerWith = (path: string, body: unknown, status = 200) => standIn.fault({ path, status, body, times: 1 });
 
@@ -85,11 +84,11 @@ describe('identity fields', () => {
 
 describe('failures', () => {
   it('gives {ok: false, status} for an error status and reports it once, without applying its envelope', async () => {
-    const before = (await reportsOf('Api.put: user')).length;
+    const before = (await standIn.reportsOf('Api.put: user')).length;
     await answerWith('user', { ok: false, user: { token: null } }, 500);
     await expect(Api.put('user', { changes: { currency: 'EUR' } })).resolves.toEqual({ ok: false, status: 500 });
     await settle();
-    const reports = (await reportsOf('Api.put: user')).slice(before);
+    const reports = (await standIn.reportsOf('Api.put: user')).slice(before);
     expect(reports.map((r) => r.data)).toEqual([
       expect.objectContaining({
         data: { changes: { currency: 'EUR' }, endpoint: 'user' },
@@ -122,11 +121,11 @@ describe('failures', () => {
   });
 
   it('stores an error record without the token or the Discogs key and secret', async () => {
-    const before = (await reportsOf('Api.get: item/price')).length;
+    const before = (await standIn.reportsOf('Api.get: item/price')).length;
     await answerWith('item/price', { ok: false }, 502);
     await Api.get('item/price', { source: 'https://discogs.example/database/search?q=miles&key=K1&secret=S1', releaseId: 7 });
-    await eventually(async () => expect((await reportsOf('Api.get: item/price')).length).toBe(before + 1));
-    const [report] = (await reportsOf('Api.get: item/price')).slice(before);
+    await eventually(async () => expect((await standIn.reportsOf('Api.get: item/price')).length).toBe(before + 1));
+    const [report] = (await standIn.reportsOf('Api.get: item/price')).slice(before);
     const text = JSON.stringify(report);
     for (const secret of [storedToken, 'K1', 'S1']) expect(text).not.toContain(secret);
     expect(report.data.data).toEqual({ source: 'https://discogs.example/database/search?q=miles&key=&secret=', releaseId: 7, endpoint: 'item/price' });
@@ -232,7 +231,7 @@ describe('the response envelope', () => {
       await expect(Api.get('item')).resolves.toMatchObject({ ok: true });
       expect(Store.getState().navigation.option).toBe(SCREENS.SEARCH);
       expect(reload).toHaveBeenCalledTimes(1);
-      await eventually(async () => expect((await reportsOf('ResponseEnvelope.screen')).map((r) => r.data.data)).toContainEqual({ screen }));
+      await eventually(async () => expect((await standIn.reportsOf('ResponseEnvelope.screen')).map((r) => r.data.data)).toContainEqual({ screen }));
     } finally {
       PubSub.off(TOPICS.COLLECTION_RELOAD, reload);
     }
@@ -257,7 +256,7 @@ describe('the response envelope', () => {
       expect(dynamicConfigStore.getState().config.hasTechnicalIssues).toBe(true);
       expect(tagStore.getState().tags).toEqual([]);
       expect(reload).not.toHaveBeenCalled();
-      await eventually(async () => expect((await reportsOf('Api.put: tags/update')).map((r) => r.data.message)).toContain('Unknown store: nopeStore'));
+      await eventually(async () => expect((await standIn.reportsOf('Api.put: tags/update')).map((r) => r.data.message)).toContain('Unknown store: nopeStore'));
     } finally {
       PubSub.off(TOPICS.COLLECTION_RELOAD, reload);
     }
@@ -269,6 +268,6 @@ describe('the response envelope', () => {
     await answerWith('tags/fetch', { ok: true, store: { tagStore: { tags: { action: 'update', data: { name: 'x' } } } } });
     await expect(Api.post('tags/fetch', {})).resolves.toMatchObject({ ok: true });
     expect(tagStore.getState().tags).toEqual([{ _id: 'a' }]);
-    await eventually(async () => expect((await reportsOf('serverResponseToStore')).map((r) => r.data.data)).toContainEqual({ store: 'tagStore', key: 'tags', action: 'update', reason: 'update of a list without id' }));
+    await eventually(async () => expect((await standIn.reportsOf('serverResponseToStore')).map((r) => r.data.data)).toContainEqual({ store: 'tagStore', key: 'tags', action: 'update', reason: 'update of a list without id' }));
   });
 });

@@ -13,15 +13,12 @@ const standIn = withStandIn();
 let token: string;
 const queryClients: QueryClient[] = [];
 
-const seed = (payload: Record<string, unknown>) =>
-  fetch(`${standIn.origin}__test/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) });
 const resetStores = () => {
   tagStore.setState(tagStore.getInitialState(), true);
   dynamicConfigStore.setState(dynamicConfigStore.getInitialState(), true);
   userStore.setState(userStore.getInitialState(), true);
 };
 const snapshot = () => [tagStore.getState(), dynamicConfigStore.getState(), userStore.getState()];
-const reportsOf = async (method: string) => (await standIn.objects('Error')).filter((record) => record.data.method === method);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 // The query client tells its observers on a later tick.
 const notified = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -29,7 +26,7 @@ const notified = () => new Promise((resolve) => setTimeout(resolve, 10));
 beforeAll(async () => {
   Config.setConfig({ BACKEND_URL: standIn.origin });
   token = await standIn.token('u1');
-  await seed({ userId: 'u1', tags: [{ _id: 'aaaaaaaaaa', title: 'Jazz', color: 'blue' }], itemTags: { rec1: ['aaaaaaaaaa'] } });
+  await standIn.seed({ userId: 'u1', tags: [{ _id: 'aaaaaaaaaa', title: 'Jazz', color: 'blue' }], itemTags: { rec1: ['aaaaaaaaaa'] } });
 });
 
 beforeEach(async () => {
@@ -163,8 +160,8 @@ describe('useApiMutation', () => {
     });
 
     expect(failure).toMatchObject({ status: 503 });
-    await eventually(async () => expect(await reportsOf('TrpcProvider')).toHaveLength(1));
-    const [report] = await reportsOf('TrpcProvider');
+    await eventually(async () => expect(await standIn.reportsOf('TrpcProvider')).toHaveLength(1));
+    const [report] = await standIn.reportsOf('TrpcProvider');
     expect(report.data.exception).toMatchObject({ name: 'HttpError', status: 503 });
     expect(JSON.stringify(report)).not.toContain(token);
     expect((await standIn.journal('user/canceldelete')).length).toBe(1);

@@ -16,15 +16,12 @@ const queryClients: QueryClient[] = [];
 const RANDOM = 'collection.getRandomRecordFromResults';
 const crate = (key: string, more: Record<string, unknown> = {}) => ({ key, items: 0, size: 20, ...more });
 
-const seed = (payload: Record<string, unknown>) =>
-  fetch(`${standIn.origin}__test/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) });
-const reportsOf = async (method: string) => (await standIn.objects('Error')).filter((record) => record.data.method === method);
 const notified = () => new Promise((resolve) => setTimeout(resolve, 10));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeAll(async () => {
   token = await standIn.token('u1');
-  await seed({
+  await standIn.seed({
     userId: 'u1',
     user: { cabinet: { crates: { '0|0': crate('0|0', { items: 1 }) } } },
     items: [
@@ -114,8 +111,8 @@ describe('trpcClient', () => {
 
     expect(failure).toBeInstanceOf(TRPCClientError);
     expect((failure as TRPCClientError<never>).data).toMatchObject({ code: 'UNAUTHORIZED', httpStatus: 401 });
-    await eventually(async () => expect(await reportsOf('storeUpdateLink')).toHaveLength(1));
-    const [report] = await reportsOf('storeUpdateLink');
+    await eventually(async () => expect(await standIn.reportsOf('storeUpdateLink')).toHaveLength(1));
+    const [report] = await standIn.reportsOf('storeUpdateLink');
     expect(report.data).toMatchObject({ exception: { name: 'TRPCClientError', message: 'unknown token' }, data: { path: RANDOM, type: 'query' } });
     expect(JSON.stringify(report)).not.toContain('not-issued-by-the-server');
   });
@@ -152,9 +149,9 @@ describe('TrpcProvider', () => {
 
     expect((failure as TRPCClientError<never>).data).toMatchObject({ code: 'BAD_REQUEST' });
     await eventually(async () => {
-      const linkReports = (await reportsOf('storeUpdateLink')).filter((record) => (record.data.data as { type?: string } | undefined)?.type === 'mutation');
+      const linkReports = (await standIn.reportsOf('storeUpdateLink')).filter((record) => (record.data.data as { type?: string } | undefined)?.type === 'mutation');
       expect(linkReports).toHaveLength(1);
-      expect(await reportsOf('TrpcProvider')).toHaveLength(1);
+      expect(await standIn.reportsOf('TrpcProvider')).toHaveLength(1);
     });
     await settle();
     expect((await standIn.journal()).filter((entry) => entry.path.startsWith('trpc/'))).toHaveLength(1);
