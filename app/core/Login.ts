@@ -1,4 +1,4 @@
-import { newCrate } from '../features/collection/newCrate';
+import { newCrate } from './state/newCrate';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceId, platformName } from '../platform/deviceInfo';

@@ -1,4 +1,4 @@
-import type { Crate } from '../../core/state/UserRecord';
+import type { Crate } from './UserRecord';
 
 /** A new, empty shelf of the cabinet at the given position ("row|column", "0|0" when none is given). */
 export function newCrate(key = '0|0'): Crate {
