@@ -54,7 +54,7 @@ describe('FetchSearch', () => {
       ['blue train', 3, 20, SCAN_MODES.Cover],
       ['kind of blue', 1, 20, undefined],
     ]);
-    expect(processItems.mock.calls.map(([list]) => ids(list))).toEqual([[1, 2], [1, 2, 3], [1, 2, 3, 4, 5], [9]]);
+    expect(processItems.mock.calls.map(([list]) => ids(list ?? []))).toEqual([[1, 2], [1, 2, 3], [1, 2, 3, 4, 5], [9]]);
   });
 
   it("lists a master's versions whatever the text, with the configured page size", async () => {
