@@ -1,6 +1,7 @@
 import { DiscogsParser } from '../../features/search/DiscogsParser';
 import { DiscogsSearch, type SearchPage } from '../../features/search/DiscogsSearch';
 import { FiltersStore, type Filter } from '../../features/search/FiltersStore';
+import '../../features/search/registerSearchServices';
 import { Config } from '../Config';
 import { ITEM_SCOPES, SCAN_MODES } from '../Consts';
 import { PubSub, TOPICS } from '../PubSub';
