@@ -14,7 +14,9 @@ import { Store } from '../../core/state/Store';
 import type { Crate, Crates } from '../../core/state/UserRecord';
 import { tokens } from '../ui/tokens';
 import Cabinet, { type CabinetProps } from './Cabinet';
+import { VISIBLE_SPINES } from './cabinetModel';
 import { BLINK, DIMMED_OPACITY, SPINE_COLOURS } from './Shelf';
+import { SPINES_ON_A_SHELF_OF_20 } from './spineCountCases';
 import { DELAYED_PRESS_MS } from './usePressGate';
 
 // Jest lays nothing out: the walkthrough's measurement of a frame finds nothing.
@@ -102,17 +104,10 @@ describe('the grid', () => {
 });
 
 describe('a shelf', () => {
-  it.each([
-    [0, 0],
-    [1, 2],
-    [2, 4],
-    [3, 5],
-    [20, 35],
-    // 70 spines, of which the 35 inside the shown area are drawn.
-    [40, 35],
-  ])('of size 20 with %s records draws %s spines', async (items, spines) => {
+  // Of 70 spines only the 35 inside the shown area are drawn.
+  it.each(SPINES_ON_A_SHELF_OF_20)('of size 20 with %s records draws %s spines (as many as show)', async (items, spines) => {
     await draw({ crates: cabinet(crate('0|0', { items, size: 20 })) });
-    expect(spinesOf('0|0')).toHaveLength(spines);
+    expect(spinesOf('0|0')).toHaveLength(Math.min(spines, VISIBLE_SPINES));
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
   VISIBLE_SPINES,
 } from './cabinetModel';
 import { SHADE_RANGE, shadeOf } from './shadeMemory';
+import { SPINES_ON_A_SHELF_OF_20 } from './spineCountCases';
 
 const shelves = (...keys: string[]): Crates => Object.fromEntries(keys.map((key) => [key, newCrate(key)]));
 const shelf = (fields: Partial<Crate>): Crate => ({ ...newCrate(), ...fields });
@@ -108,14 +109,7 @@ describe('the grid of cells', () => {
 });
 
 describe('spines', () => {
-  it.each([
-    [0, 0],
-    [1, 2],
-    [2, 4],
-    [3, 5],
-    [20, 35],
-    [40, 70],
-  ])('a shelf of size 20 with %s records has %s spines', (items, spines) => {
+  it.each(SPINES_ON_A_SHELF_OF_20)('a shelf of size 20 with %s records has %s spines', (items, spines) => {
     expect(spineCount(shelf({ items, size: 20 }))).toBe(spines);
   });
 
