@@ -95,11 +95,11 @@ describe('the grid of cells', () => {
   });
 
   it.each([
-    ['absent', undefined],
-    ['null', null],
-    ['empty', {}],
-    ['without a usable key', { shelf: newCrate('shelf') }],
-  ])('an %s map draws nothing', (_case, crates) => {
+    ['an absent map', undefined],
+    ['a null map', null],
+    ['an empty map', {}],
+    ['a map without a usable key', { shelf: newCrate('shelf') }],
+  ])('%s draws nothing', (_case, crates) => {
     expect(cabinetCells(crates, 2)).toEqual([]);
   });
 
