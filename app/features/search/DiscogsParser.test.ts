@@ -52,6 +52,7 @@ describe('fetchReleaseData', () => {
   it.each([
     ['an error status', { status: 503 }],
     ['a body that is no JSON', { garbage: true }],
+    ['a body that is no release', { status: 200, body: [1, 2] }],
   ])('after two failures (%s) reports once without the key or secret and gives nothing', async (_case, fault) => {
     await standIn.fault({ path: releasePath(RELEASE), times: 2, ...fault });
     const before = (await standIn.reportsOf('DiscogsParser.fetchReleaseData')).length;
