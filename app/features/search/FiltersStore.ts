@@ -3,19 +3,12 @@ import { COUNTRIES, FORMATS } from '../../core/Consts';
 import type { TextKey } from '../../core/i18n/en';
 import { locText } from '../../core/i18n/loc';
 import { PubSub, TOPICS } from '../../core/PubSub';
+import type { Filter } from '../../core/state/Filter';
 import type { Item } from '../../core/state/Item';
 import { Store, type RootState } from '../../core/state/Store';
 import { tagStore } from '../../core/stores/tagStore';
 
-/** A filter: {type, value, text}, with `artist` on versions filters. */
-export interface Filter {
-  type: string;
-  value: unknown;
-  text?: string;
-  artist?: string;
-  tag?: unknown;
-  occurrences?: number;
-}
+export type { Filter };
 
 /** The Discogs genre names, in Discogs' own order. */
 export const GENRES: readonly string[] = Object.freeze([
