@@ -1,6 +1,5 @@
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import { CameraView } from 'expo-camera';
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused } from './camera.shared';
@@ -11,11 +10,21 @@ export type { AndroidPermissionTexts, CameraBarcode, CameraHandle, CameraPicture
 
 // expo-camera's web scanner takes the page's BarcodeDetector, and Chromium on Linux has one whose
 // detect() throws: ZXing's stands in for it before any camera mounts. Its WebAssembly comes from the
-// site root (public/), fetched on the first scan.
-prepareZXingModule({
-  overrides: { locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? `/${file}` : prefix + file) },
-});
-Object.defineProperty(globalThis, 'BarcodeDetector', { value: BarcodeDetector, configurable: true, writable: true });
+// site root (public/), fetched on the first scan. The package is loaded by the same import as
+// expo-camera's own fallback, so it stays in one lazily loaded chunk and out of the start bundle.
+// Should it fail to load, the camera still runs, without barcodes.
+let detectorInstalled = false;
+const detectorReady = import('barcode-detector')
+  .then(({ BarcodeDetector, prepareZXingModule }) => {
+    prepareZXingModule({
+      overrides: { locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? `/${file}` : prefix + file) },
+    });
+    Object.defineProperty(globalThis, 'BarcodeDetector', { value: BarcodeDetector, configurable: true, writable: true });
+  })
+  .catch(() => undefined)
+  .then(() => {
+    detectorInstalled = true;
+  });
 
 // expo-camera mirrors any camera that does not say it faces away (a desktop webcam, Chromium's
 // fake camera). This is the back camera: its preview shows the frame as the stills take it.
@@ -68,6 +77,7 @@ async function capture(video: HTMLVideoElement, { quality, pauseAfterCapture, wi
  */
 export function Camera({ ref, onLayout, onBarcodes, permissionText, testID = 'camera' }: CameraProps) {
   const host = useRef<View>(null);
+  const [detector, setDetector] = useState(detectorInstalled);
   const [refused, setRefused] = useState(false);
   // Each attempt mounts a fresh view, which asks the browser again.
   const [attempt, setAttempt] = useState(0);
@@ -80,6 +90,14 @@ export function Camera({ ref, onLayout, onBarcodes, permissionText, testID = 'ca
       await element(host.current)?.querySelector('video')?.play();
     },
   }), []);
+
+  useEffect(() => {
+    let live = true;
+    detectorReady.then(() => live && setDetector(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     element(host.current)?.setAttribute(HOST_ATTRIBUTE, '');
@@ -96,14 +114,14 @@ export function Camera({ ref, onLayout, onBarcodes, permissionText, testID = 'ca
             setAttempt((n) => n + 1);
           }}
         />
-      ) : (
+      ) : detector ? (
         <CameraView
           key={attempt}
           {...BACK_CAMERA}
           onMountError={() => setRefused(true)}
           {...barcodeScanning(barcodesHandler(onBarcodes))}
         />
-      )}
+      ) : null}
     </View>
   );
 }
