@@ -118,6 +118,15 @@ describe('search', () => {
     expect(holdsNoCredentials(JSON.stringify(reports[0].data))).toBe(true);
   });
 
+  it.each([
+    ['search', SEARCH_PATH, () => DiscogsSearch.search(LONG_TEXT, [format(FORMATS.VINYL_7)])],
+    ['versions', VERSIONS_PATH, () => DiscogsSearch.versions(versionsOf, [format(FORMATS.VINYL_7)])],
+  ])('%s takes an answer without paging numbers for the last page', async (_name, path, run) => {
+    await standIn.fault({ path, status: 200, body: { results: [], versions: [] }, times: 1 });
+    expect(await run()).toEqual({ items: [], endReached: true });
+    expect(await standIn.journal(path)).toHaveLength(1);
+  });
+
   it('leaves out a key or secret without a value', async () => {
     Config.setConfig({ DISCOGS_API_KEY: '' });
     const found = await DiscogsSearch.search('paper moons');
