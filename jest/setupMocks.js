@@ -31,3 +31,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // expo-audio's player, by hand: it has no official mock.
 jest.mock('expo-audio', () => require('./expoAudioMock'));
+
+// The form-file seam reads the picture into a Blob, so uploads reach the stand-in as real bytes.
+jest.mock('../app/platform/formFile', () => require('./formFileMock'));

@@ -338,7 +338,7 @@ export const UNKNOWN_USER = 'nobody_here_at_all';
 /**
  * Cover scans the data set supports, each release with its own cover colour: two releases of
  * one master, releases of three masters (Cold Water Music twice), a release outside any master,
- * and label texts alone (one that finds releases of a master, one that finds nothing).
+ * and label texts alone (one that finds releases of a master, two that find nothing).
  */
 export const COVER_CASES = {
   oneMasterTwoReleases: [RELEASES.PAPER_MOONS_UK, RELEASES.PAPER_MOONS_US],
@@ -346,6 +346,7 @@ export const COVER_CASES = {
   masterless: RELEASES.GLASS_HARBOUR_7,
   labelFindingMaster: 'Juno Harrow Velvet Hours',
   labelFindingNothing: 'Sleeve Without Words',
+  otherLabelFindingNothing: 'Plain Brown Inner',
 } as const;
 
 /** What the stand-in's cover recognition answers for a photo of a release's cover. */
