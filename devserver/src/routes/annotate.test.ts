@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { coverPicture, rgb, solidJpeg } from '../discogs/covers';
-import { COVER_SCANS, coverColour, RELEASES, type CoverScan } from '../discogs/fixture';
+import { COVER_CASES, COVER_SCANS, coverColour, DISCOGS_TEST_KEY, DISCOGS_TEST_SECRET, MASTERS, RELEASES, type CoverScan } from '../discogs/fixture';
 import { buildServer } from '../server';
 import { COVER_TOLERANCE } from './annotate';
 
@@ -55,6 +55,17 @@ describe('record/annotate', () => {
     for (const [i, a] of colours.entries()) {
       for (const b of colours.slice(i + 1)) expect(Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2])).toBeGreaterThan(2 * COVER_TOLERANCE);
     }
+  });
+
+  it.each([
+    ['finds releases of one master', COVER_CASES.labelFindingMaster, [MASTERS.VELVET_HOURS]],
+    ['finds nothing', COVER_CASES.labelFindingNothing, []],
+    ['finds nothing either', COVER_CASES.otherLabelFindingNothing, []],
+  ])('names a label text that the fixture search %s', async (_case, label, masters) => {
+    const query = `q=${encodeURIComponent(label)}&type=release&key=${DISCOGS_TEST_KEY}&secret=${DISCOGS_TEST_SECRET}`;
+    const { results } = (await app.inject({ url: `/discogs/database/search?${query}` })).json() as { results: { master_id?: number }[] };
+    expect([...new Set(results.map((hit) => hit.master_id))]).toEqual(masters);
+    if (masters.length > 0) expect(results.length).toBeGreaterThan(1);
   });
 
   it('keeps a "Scan" record under each scan id, owned by the token\'s user and not the form\'s', async () => {
