@@ -65,3 +65,20 @@ test.describe('a browser whose language is not supported', () => {
     expect(await translationDownloads(page)).toEqual([]);
   });
 });
+
+test('a rich text drawn outside any other text takes the app font and colour, as a plain library text does', async ({ page }, testInfo) => {
+  await page.goto('/?devpage=texts');
+  await expect(page.getByTestId('texts-page.status-done')).toBeVisible();
+  const looks = (locator: ReturnType<Page['getByText']>) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { fontFamily: style.fontFamily, color: style.color };
+    });
+  const alone = page.getByTestId('texts-page.rich-alone');
+  const plain = await looks(page.getByTestId('texts-page.plain-library'));
+  expect(plain.fontFamily).toContain('Inter');
+  for (const run of ['Tap to ', 'edit shelf']) expect(await looks(alone.getByText(run, { exact: true }))).toEqual(plain);
+  await expect(alone.getByText('edit shelf', { exact: true })).toHaveCSS('font-weight', '600');
+  await expect(alone.getByText('Tap to ', { exact: true })).toHaveCSS('font-weight', '500');
+  await screenshot(page, testInfo, 'texts-rich-alone');
+});

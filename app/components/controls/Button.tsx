@@ -173,7 +173,7 @@ export function Button({
             ) : (
               Icon && <Icon mr_3 c_leg_white={!white} c_basic_neutral_quaternary={!!white} />
             )}
-            <Text style={[S.Text.T16M, styles.label, centred && styles.centred, labelColour]}>{label}</Text>
+            <Text allowFontScaling={false} style={[S.Text.T16M, styles.label, centred && styles.centred, labelColour]}>{label}</Text>
             {rightIconSeparator && <View style={styles.rightSeparator} />}
             {iconForward &&
               (isAccordion ? (

@@ -36,7 +36,7 @@ export function TextCarousel({ lines = [], style }: TextCarouselProps) {
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.Text style={[S.Text.T16R, style, fade]} testID="text-carousel">
+    <Animated.Text allowFontScaling={false} style={[S.Text.T16R, style, fade]} testID="text-carousel">
       {given[index]}
     </Animated.Text>
   );

@@ -18,7 +18,7 @@ export function storeListingPage(): string {
 
 function Info({ tx, event, red }: { tx: TextKey; event: string; red?: boolean }) {
   return (
-    <Text style={red ? [Style.infoText, styles.red] : Style.text} onPress={() => Utils.Event(event)} testID={`error.${tx}`}>
+    <Text allowFontScaling={false} style={red ? [Style.infoText, styles.red] : Style.text} onPress={() => Utils.Event(event)} testID={`error.${tx}`}>
       {loc(tx)}
     </Text>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Text as LibraryText } from 'themekit';
 
 import { launchQuery } from '../../platform/launchAddress';
 import type { TextKey } from '../../core/i18n/en';
@@ -59,6 +60,9 @@ export default function TextsDevPage() {
           {loc(key, args)}
         </Text>
       ))}
+      {/* A rich text outside any other text, beside a plain text of the component library. */}
+      <View testID="texts-page.rich-alone">{loc('cabineteditor-txt-quick-guide-edit-hint')}</View>
+      <LibraryText testID="texts-page.plain-library">{loc('menu-label-collection')}</LibraryText>
     </View>
   );
 }
