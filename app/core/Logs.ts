@@ -1,7 +1,7 @@
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { sessionRecorder } from '../platform/sessionRecorder';
-import { AUTH_TOKEN_KEY, postJson, restRequest } from './api/restTransport';
+import { postJson, restRequest } from './api/restTransport';
 import type { HttpAnswer } from './api/HttpError';
 import { AppVersion } from './AppVersion';
 import { BuildSettings } from './BuildSettings';
@@ -9,7 +9,7 @@ import { Config } from './Config';
 import { SCREENS } from './Consts';
 import { buildErrorRecord, type ErrorRecord } from './ErrorRecord';
 import { redactSecrets, scrubText } from './redactSecrets';
-import { SecuredStorage } from './SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from './SecuredStorage';
 import { ShortGUID } from './ShortGUID';
 
 /*
@@ -69,6 +69,11 @@ export function StartSessionRecording(force = false): void {
 
 let reportingEventFailure = false;
 
+/** A note beside a report for whoever develops the app: development builds print it; release builds stay quiet. */
+export function printInDevelopment(...parts: unknown[]): void {
+  if (__DEV__) console.warn(...parts);
+}
+
 /**
  * Sends one analytics event. A name over 40 characters (or none) is logged and still sent; the
  * tester switch silences everything after that check; the screen prefix puts the current
@@ -79,7 +84,7 @@ export function Event(name: string, parameters?: Record<string, unknown>, includ
   try {
     if (typeof name !== 'string' || name.length === 0 || name.length > MAX_EVENT_NAME) {
       Log('event_too_long', String(name ?? ''));
-      console.error(`!!!! Event length too long: ${String(name)}`);
+      printInDevelopment(`!!!! Event length too long: ${String(name)}`);
     }
     if (Config.get('GOD_MODE')) return;
     if (includeScreenPrefix) {
@@ -144,15 +149,16 @@ export function reportRestFailure(method: string, endpoint: string, payload: unk
   return LogError(`Api.${method}: ${endpoint}`, { error }, { ...own, endpoint }, response);
 }
 
-const OBJECT_STORE = 'something';
+/** The REST endpoint that stores object-store records ("Error", "Log", "Feedback"). */
+export const OBJECT_STORE_ENDPOINT = 'something';
 
 /** Posts an object-store record. A failed "Error" record is only returned, never reported (that would loop). */
 async function postObject(className: string, data: unknown): Promise<{ ok?: unknown } | RestFailure> {
   const body = { className, data };
   try {
-    return (await restRequest('post', OBJECT_STORE, body)).body as { ok?: unknown };
+    return (await restRequest('post', OBJECT_STORE_ENDPOINT, body)).body as { ok?: unknown };
   } catch (error) {
-    if (className !== 'Error') void reportRestFailure('post', OBJECT_STORE, body, error);
+    if (className !== 'Error') void reportRestFailure('post', OBJECT_STORE_ENDPOINT, body, error);
     return restFailure(error);
   }
 }

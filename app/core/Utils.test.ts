@@ -19,7 +19,8 @@ async function logRecords(key: string) {
   return (await standIn.objects('Log')).filter((record) => record.data.key === key);
 }
 
-let consoleError: jest.SpyInstance;
+// Development builds (jest's among them) print a too-long name beside its record.
+let consoleWarn: jest.SpyInstance;
 
 beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
@@ -28,9 +29,9 @@ beforeEach(async () => {
   analyticsJournal.clear();
   sessionRecorderJournal.clear();
   await standIn.clearJournal();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => consoleError.mockRestore());
+afterEach(() => consoleWarn.mockRestore());
 
 describe('Event', () => {
   it.each([
@@ -43,11 +44,11 @@ describe('Event', () => {
     expect(Utils.RecentEvents.at(-1)).toEqual({ key: eventName, data: { data: 1 } });
     if (tooLong) {
       await eventually(async () => expect((await logRecords('event_too_long')).map((r) => r.data)).toContainEqual({ key: 'event_too_long', string: eventName }));
-      expect(consoleError).toHaveBeenCalledWith(`!!!! Event length too long: ${eventName}`);
+      expect(consoleWarn).toHaveBeenCalledWith(`!!!! Event length too long: ${eventName}`);
     } else {
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(await standIn.journal('something')).toEqual([]);
-      expect(consoleError).not.toHaveBeenCalled();
+      expect(consoleWarn).not.toHaveBeenCalled();
     }
   });
 
@@ -61,7 +62,7 @@ describe('Event', () => {
     Utils.Event(eventName, undefined, true);
     expect(sentEvents()).toContain(sent);
     expect(Utils.RecentEvents.at(-1)).toEqual({ key: sent });
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleWarn).not.toHaveBeenCalled();
   });
 
   it('sends nothing with the tester switch on, and still logs a name that is too long', async () => {
@@ -131,6 +132,41 @@ describe('RunRateForm', () => {
       }
     } finally {
       rating.mockRestore();
+      openURL.mockRestore();
+    }
+  });
+});
+
+describe('OpenFanpage', () => {
+  it.each([
+    ['can open the app link', true, 'fb://page/zindle'],
+    ['cannot open it', false, 'https://www.facebook.com/zindle'],
+  ])('opens the app link when the platform %s, else the web page', async (_case, supported, opened) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(supported);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      Utils.OpenFanpage();
+      await eventually(async () => expect(openURL.mock.calls.map(([url]) => url)).toEqual([opened]));
+    } finally {
+      canOpen.mockRestore();
+      openURL.mockRestore();
+    }
+  });
+
+  it('reports a failed question through the logger and opens nothing', async () => {
+    const failure = new Error('no link service');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(failure);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      Utils.OpenFanpage();
+      await eventually(async () => {
+        const reports = (await standIn.objects('Error')).filter((r) => r.data.method === 'Utils.OpenFanpage');
+        expect(reports.map((r) => r.data.exception)).toEqual([{ name: 'Error', message: 'no link service' }]);
+      });
+      expect(openURL).not.toHaveBeenCalled();
+      expect(consoleWarn).toHaveBeenCalledWith('An error occurred', failure);
+    } finally {
+      canOpen.mockRestore();
       openURL.mockRestore();
     }
   });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { LogError, printInDevelopment } from '../../core/Logs';
+
 export interface ScaledImageProps {
   uri: string;
   width?: number;
@@ -34,7 +36,9 @@ export function ScaledImage({ uri, width, height }: ScaledImageProps) {
         setLoading(false);
       },
       (error) => {
-        if (live) console.warn('ScaledImage,Image.getSize failed with error: ', error);
+        if (!live) return;
+        printInDevelopment('ScaledImage,Image.getSize failed with error: ', error);
+        void LogError('ScaledImage', error);
       },
     );
     return () => {
