@@ -26,9 +26,9 @@ test.describe('a browser whose language is German', () => {
     expect(await page.getByTestId('texts-page.error-txt-another-try').innerText()).toBe(
       'Mensch, da ist etwas schiefgelaufen...\nIch finde, wir sollten es noch einmal versuchen!',
     );
-    const bold = page.getByText('das Regal zu bearbeiten', { exact: true });
-    await expect(bold).toHaveCSS('font-weight', '600');
-    await expect(page.getByText('Tippen, um', { exact: true })).toHaveCSS('font-weight', '500');
+    const hint = page.getByTestId('texts-page.cabineteditor-txt-quick-guide-edit-hint');
+    await expect(hint.getByText('das Regal zu bearbeiten', { exact: true })).toHaveCSS('font-weight', '600');
+    await expect(hint.getByText('Tippen, um', { exact: true })).toHaveCSS('font-weight', '500');
     // A key the German file lacks falls back to English.
     await expect(page.getByTestId('texts-page.global-txt-record-not-found')).toContainText('This record must be super rare');
 
@@ -75,6 +75,7 @@ test('a rich text drawn outside any other text takes the app font and colour, as
       return { fontFamily: style.fontFamily, color: style.color };
     });
   const alone = page.getByTestId('texts-page.rich-alone');
+  await expect(alone).toBeVisible();
   const plain = await looks(page.getByTestId('texts-page.plain-library'));
   expect(plain.fontFamily).toContain('Inter');
   for (const run of ['Tap to ', 'edit shelf']) expect(await looks(alone.getByText(run, { exact: true }))).toEqual(plain);
