@@ -1,6 +1,6 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { screenshot } from './support';
+import { expect, screenshot, test } from './support';
 
 test.use({ hasTouch: true });
 

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 /** The stand-in back end's test routes, used by browser tests. */
 export const backend = {
@@ -25,14 +25,32 @@ export async function screenshot(page: Page, testInfo: TestInfo, name: string) {
   return file;
 }
 
-/** Collects console errors and warnings and uncaught page errors, for a test to assert there were none. */
-export function watchConsole(page: Page) {
+/** Collects the console errors and warnings and the uncaught errors of every page of the context. */
+function watchConsole(context: BrowserContext) {
   const problems: string[] = [];
-  page.on('console', (message) => {
-    // The browser asks for a page icon of its own accord; the app ships none.
-    if (message.location().url.endsWith('/favicon.ico')) return;
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
+  context.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()} (${message.location().url})`);
   });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
   return problems;
 }
+
+/**
+ * Playwright's `test`, failing every test whose pages write an error or a warning on the console or
+ * throw an uncaught error. `test.use({ expectedConsole: [/…/] })` names the messages a test sets off on
+ * purpose (the browser logs a request that a fault made fail).
+ */
+export const test = base.extend<{ expectedConsole: RegExp[]; consoleProblems: string[] }>({
+  expectedConsole: [[], { option: true }],
+  consoleProblems: [
+    async ({ context, expectedConsole }, use) => {
+      const problems = watchConsole(context);
+      await use(problems);
+      const unexpected = problems.filter((problem) => !expectedConsole.some((pattern) => pattern.test(problem)));
+      expect(unexpected, 'console errors, warnings or uncaught errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backend, screenshot } from './support';
+import { backend, expect, screenshot, test } from './support';
 
 const translationDownloads = async (page: Page) =>
   (await backend.journal(page)).filter((entry) => /(^|\/)translations\/[^/]+\.json$/.test(entry.path)).map((entry) => entry.path);
