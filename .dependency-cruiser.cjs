@@ -6,9 +6,9 @@
 // The services and state of the core: everything in app/core/ but the screen host, the splash and the
 // service index, which stand above the features they draw or hand out.
 const CORE_SERVICES = '^app/core/((api|state|stores|i18n|startup|data)/|[^/]+$)';
-const CORE_EXCEPTIONS = '^app/core/(Splash|SplashFlow|ServiceIndex)(\\.test)?\\.tsx?$';
-// TEMPORARY: see core-services-below-features-temporary.
-const TEMPORARY_FROM = '^app/core/state/ActionCreators(\\.test)?\\.ts$';
+const CORE_EXCEPTIONS = '^app/core/(Splash|SplashFlow|ServiceIndex)\\.tsx?$';
+// Tests put the real feature services behind the core's ports, as the app's start-up does.
+const TESTS = '\\.test\\.tsx?$';
 // The screen host: navigation, overlays, bottom menu, frame, error screen, walkthrough pointer, sound player.
 const SCREEN_HOST = '^app/core/(navigation|menu|frame|error|guide|sound)/|^app/core/(Splash|SplashFlow)\\.';
 // Native libraries that a seam of app/platform/ wraps.
@@ -64,17 +64,9 @@ module.exports = {
       severity: 'error',
       comment:
         'The services and state of the core import no feature, component or screen-host module (the screen host, ' +
-        'the splash and ServiceIndex excepted); the screen table is plain data that the link router and the envelope share.',
-      from: { path: CORE_SERVICES, pathNot: [CORE_EXCEPTIONS, TEMPORARY_FROM] },
+        'the splash, ServiceIndex and tests excepted); the screen table is plain data that the link router and the envelope share.',
+      from: { path: CORE_SERVICES, pathNot: [CORE_EXCEPTIONS, TESTS] },
       to: { path: `^app/(features|components)/|${SCREEN_HOST}`, pathNot: '^app/core/navigation/screenTable\\.ts$' },
-    },
-    // TEMPORARY: the same rule for the central state's action creators, which still call the search feature
-    // directly until the search-services port lands. Drop this rule, TEMPORARY_FROM and its pathNot entry then.
-    {
-      name: 'core-services-below-features-temporary',
-      severity: 'error',
-      from: { path: TEMPORARY_FROM },
-      to: { path: `^app/(features|components)/|${SCREEN_HOST}`, pathNot: ['^app/core/navigation/screenTable\\.ts$', '^app/features/search/'] },
     },
     {
       name: 'native-libraries-behind-seams',
