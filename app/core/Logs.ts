@@ -1,5 +1,6 @@
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
+import { devConsole } from '../platform/devTrace';
 import { sessionRecorder } from '../platform/sessionRecorder';
 import { postJson, restRequest } from './api/restTransport';
 import type { HttpAnswer } from './api/HttpError';
@@ -69,11 +70,6 @@ export function StartSessionRecording(force = false): void {
 
 let reportingEventFailure = false;
 
-/** A note beside a report for whoever develops the app: development builds print it; release builds stay quiet. */
-export function printInDevelopment(...parts: unknown[]): void {
-  if (__DEV__) console.warn(...parts);
-}
-
 /**
  * Sends one analytics event. A name over 40 characters (or none) is logged and still sent; the
  * tester switch silences everything after that check; the screen prefix puts the current
@@ -84,7 +80,7 @@ export function Event(name: string, parameters?: Record<string, unknown>, includ
   try {
     if (typeof name !== 'string' || name.length === 0 || name.length > MAX_EVENT_NAME) {
       Log('event_too_long', String(name ?? ''));
-      printInDevelopment(`!!!! Event length too long: ${String(name)}`);
+      devConsole(`!!!! Event length too long: ${String(name)}`);
     }
     if (Config.get('GOD_MODE')) return;
     if (includeScreenPrefix) {

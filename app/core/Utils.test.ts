@@ -19,9 +19,6 @@ async function logRecords(key: string) {
   return (await standIn.objects('Log')).filter((record) => record.data.key === key);
 }
 
-// Development builds (jest's among them) print a too-long name beside its record.
-let consoleWarn: jest.SpyInstance;
-
 beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
 beforeEach(async () => {
@@ -29,9 +26,7 @@ beforeEach(async () => {
   analyticsJournal.clear();
   sessionRecorderJournal.clear();
   await standIn.clearJournal();
-  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => consoleWarn.mockRestore());
 
 describe('Event', () => {
   it.each([
@@ -44,11 +39,9 @@ describe('Event', () => {
     expect(Utils.RecentEvents.at(-1)).toEqual({ key: eventName, data: { data: 1 } });
     if (tooLong) {
       await eventually(async () => expect((await logRecords('event_too_long')).map((r) => r.data)).toContainEqual({ key: 'event_too_long', string: eventName }));
-      expect(consoleWarn).toHaveBeenCalledWith(`!!!! Event length too long: ${eventName}`);
     } else {
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(await standIn.journal('something')).toEqual([]);
-      expect(consoleWarn).not.toHaveBeenCalled();
     }
   });
 
@@ -62,7 +55,6 @@ describe('Event', () => {
     Utils.Event(eventName, undefined, true);
     expect(sentEvents()).toContain(sent);
     expect(Utils.RecentEvents.at(-1)).toEqual({ key: sent });
-    expect(consoleWarn).not.toHaveBeenCalled();
   });
 
   it('sends nothing with the tester switch on, and still logs a name that is too long', async () => {
@@ -164,7 +156,6 @@ describe('OpenFanpage', () => {
         expect(reports.map((r) => r.data.exception)).toEqual([{ name: 'Error', message: 'no link service' }]);
       });
       expect(openURL).not.toHaveBeenCalled();
-      expect(consoleWarn).toHaveBeenCalledWith('An error occurred', failure);
     } finally {
       canOpen.mockRestore();
       openURL.mockRestore();

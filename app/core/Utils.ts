@@ -1,6 +1,7 @@
 import { LayoutAnimation, Linking } from 'react-native';
 
 import { canOpenAppLink } from '../platform/appLinks';
+import { devConsole } from '../platform/devTrace';
 import { enableExperimentalLayoutAnimation } from '../platform/layoutAnimation';
 import { storeReview } from '../platform/storeReview';
 import { AppVersion } from './AppVersion';
@@ -9,7 +10,7 @@ import { Config } from './Config';
 import { FORMATS, LAYOUT_ANIMATION } from './Consts';
 import type { TextKey } from './i18n/en';
 import { loc } from './i18n/loc';
-import { Event, LogError, printInDevelopment, ReportUtils } from './Logs';
+import { Event, LogError, ReportUtils } from './Logs';
 
 export type { RecentEvent } from './Logs';
 
@@ -99,7 +100,7 @@ const utilities = {
     canOpenAppLink(BuildSettings.FANPAGE_APP_LINK).then(
       (supported) => open(supported ? BuildSettings.FANPAGE_APP_LINK : BuildSettings.FANPAGE_URL),
       (failure: unknown) => {
-        printInDevelopment('An error occurred', failure);
+        devConsole(`An error occurred ${String(failure)}`);
         void LogError('Utils.OpenFanpage', failure);
       },
     );

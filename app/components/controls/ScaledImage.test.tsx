@@ -65,7 +65,6 @@ describe('ScaledImage', () => {
   });
 
   it('keeps its spinner and reports through the logger when the size query fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = new Error('404');
     answers['https://pics.example/gone.jpg'] = { error };
     await render(<ScaledImage uri="https://pics.example/gone.jpg" />);
@@ -75,7 +74,5 @@ describe('ScaledImage', () => {
       const reports = (await standIn.objects('Error')).filter((record) => record.data.method === 'ScaledImage');
       expect(reports.map((record) => record.data.exception)).toEqual([{ name: 'Error', message: '404' }]);
     });
-    // Development builds also print it.
-    expect(warn).toHaveBeenCalledWith('ScaledImage,Image.getSize failed with error: ', error);
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { LogError, printInDevelopment } from '../../core/Logs';
+import { LogError } from '../../core/Logs';
+import { devConsole } from '../../platform/devTrace';
 
 export interface ScaledImageProps {
   uri: string;
@@ -37,7 +38,7 @@ export function ScaledImage({ uri, width, height }: ScaledImageProps) {
       },
       (error) => {
         if (!live) return;
-        printInDevelopment('ScaledImage,Image.getSize failed with error: ', error);
+        devConsole(`ScaledImage,Image.getSize failed with error: ${String(error)}`);
         void LogError('ScaledImage', error);
       },
     );
