@@ -1,4 +1,4 @@
-import { expect, test as base, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type ConsoleMessage, type Page, type TestInfo } from '@playwright/test';
 
 /** The stand-in back end's test routes, used by browser tests. */
 export const backend = {
@@ -25,13 +25,26 @@ export async function screenshot(page: Page, testInfo: TestInfo, name: string) {
   return file;
 }
 
-/** Collects the console errors and warnings and the uncaught errors of every page of the context. */
-function watchConsole(context: BrowserContext) {
+const consoleProblem = (message: ConsoleMessage) =>
+  message.type() === 'error' || message.type() === 'warning' ? `${message.type()}: ${message.text()} (${message.location().url})` : null;
+
+/**
+ * Collects the console errors and warnings and the uncaught errors of a page, or of every page of a
+ * context. Every test's own context is watched already; this serves pages of a browser of their own.
+ */
+export function watchConsole(target: Page | BrowserContext) {
   const problems: string[] = [];
-  context.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()} (${message.location().url})`);
-  });
-  context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+  const onConsole = (message: ConsoleMessage) => {
+    const problem = consoleProblem(message);
+    if (problem) problems.push(problem);
+  };
+  if ('pages' in target) {
+    target.on('console', onConsole);
+    target.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+  } else {
+    target.on('console', onConsole);
+    target.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  }
   return problems;
 }
 
