@@ -10,7 +10,7 @@ import {
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../../core/Config';
 import { Refs } from '../../core/Refs';
-import { SecuredStorage } from '../../core/SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import { Store } from '../../core/state/Store';
 import { ScanProcessor, type Identification, type ScanPicture } from './ScanProcessor';
@@ -45,7 +45,7 @@ const searchedTexts = async () => (await standIn.journal('discogs/database/searc
 
 beforeAll(async () => {
   Config.setConfig({ BACKEND_URL: standIn.origin });
-  SecuredStorage.set('auth_token', await standIn.token(USER_ID));
+  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token(USER_ID));
   await Store.dispatch(ActionCreators.ProcessServerData({ changes: { user: { objectId: USER_ID } } }));
 });
 
