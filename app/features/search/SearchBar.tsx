@@ -15,6 +15,7 @@ import { bindActions, type BoundActions } from '../../core/state/ActionCreators'
 import type { Filter } from '../../core/state/Filter';
 import type { RootState } from '../../core/state/Store';
 import { Utils } from '../../core/Utils';
+import { noFocusRingStyle } from '../../platform/textFocus';
 import { MultiSelectionBar } from '../collection/MultiSelectionBar';
 import { Icon20Search, Icon20XCircle, Icon24ArrowLeft, Icon24Filters } from '../ui/icons/library';
 import Filters from './Filters';
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: S.Color.Grey96, borderRadius: S.Base * 6 },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   toggle: { marginLeft: S.Base * 4 },
-  input: { ...S.Text.T16R, color: S.Color.Black, flex: 1, height: BUTTON, paddingTop: 0, paddingBottom: 0 },
+  input: { ...S.Text.T16R, color: S.Color.Black, flex: 1, height: BUTTON, paddingTop: 0, paddingBottom: 0, ...noFocusRingStyle },
   hint: { paddingTop: Style.atom, paddingLeft: Style.atom, paddingRight: Style.atom },
   // Hangs under the panel over the host's list, and lets every touch through.
   shadow: { position: 'absolute', top: '100%', left: 0, width: '100%', height: S.Base * 8, zIndex: 99, pointerEvents: 'none' },

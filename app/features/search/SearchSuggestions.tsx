@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, FlatList, Image, Skeleton, Text } from 'themekit';
 
 import { Config } from '../../core/Config';
+import { keepTextFocusProps } from '../../platform/textFocus';
 import { Box } from '../ui/Box';
 import { Icon4Home, Icon4Record, Icon5Microphone } from '../ui/icons';
 import { Pressable } from '../ui/Pressable';
@@ -59,7 +60,7 @@ const SuggestionRow = memo(function SuggestionRow({
 }) {
   const known = KNOWN_TYPES.has(String(suggestion.type));
   return (
-    <Pressable row ai_ctr cg_3 mih={known ? undefined : 36} onPress={() => onPick(suggestion)} testID={`search-suggestions.row.${index}`}>
+    <Pressable row ai_ctr cg_3 px={16} mih={known ? undefined : 36} onPress={() => onPick(suggestion)} testID={`search-suggestions.row.${index}`}>
       {known ? (
         <>
           <SuggestionIcon suggestion={suggestion} />
@@ -107,24 +108,27 @@ export function SearchSuggestions({ onPickSuggestion }: SearchSuggestionsProps) 
 
   if (!hasFocus || filtersExpanded || list.length === 0) return null;
   return (
-    <FlatList
-      testID="search-suggestions"
-      w="full"
-      h="40"
-      keyboardShouldPersistTaps="handled"
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => <SuggestionRow suggestion={item} index={index} onPick={onPickSuggestion} />}
-      ItemSeparatorComponent={RowDivider}
-      ListHeaderComponent={<View style={styles.spacer} />}
-      ListFooterComponent={lastPage ? null : <LoadingRow />}
-      onEndReached={feed.endReached}
-      onEndReachedThreshold={1}
-    />
+    // Pressing a row leaves the box its focus, so the list stays until the pick.
+    <View {...keepTextFocusProps}>
+      <FlatList
+        testID="search-suggestions"
+        w="full"
+        h="40"
+        keyboardShouldPersistTaps="handled"
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => <SuggestionRow suggestion={item} index={index} onPick={onPickSuggestion} />}
+        ItemSeparatorComponent={RowDivider}
+        ListHeaderComponent={<View style={styles.spacer} />}
+        ListFooterComponent={lastPage ? null : <LoadingRow />}
+        onEndReached={feed.endReached}
+        onEndReachedThreshold={1}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   spacer: { height: 8 },
-  loading: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginTop: 12 },
+  loading: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginTop: 12, paddingHorizontal: 16 },
 });
