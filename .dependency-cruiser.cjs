@@ -16,6 +16,13 @@ module.exports = {
       to: { path: '^devserver/', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'label-detector-loaded-late',
+      severity: 'error',
+      comment: 'The detector reads its blacklist when it first loads: only the lazily loaded scan screen and development pages may import it.',
+      from: { pathNot: '^app/(components/scan|dev)/' },
+      to: { path: '^app/components/scan/LabelDetector2' },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},
