@@ -31,3 +31,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // expo-audio's player, by hand: it has no official mock.
 jest.mock('expo-audio', () => require('./expoAudioMock'));
+
+// ML Kit's text recognition, by hand: it has no official mock.
+jest.mock('@react-native-ml-kit/text-recognition', () => require('./mlKitTextRecognitionMock'));

@@ -13,8 +13,8 @@ export interface RecognizedWord {
 }
 
 export interface RecognizedGroup {
-  /** "block" or "line" as the twins build them; any type other than "element" is a group. */
-  type: 'block' | 'line';
+  /** The kinds of group the twins build; any type other than "element" is a group. */
+  type: 'block' | 'paragraph' | 'line';
   components?: RecognizedNode[];
 }
 
