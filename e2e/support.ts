@@ -3,7 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 /** The stand-in back end's test routes, used by browser tests. */
 export const backend = {
   async journal(page: Page, path?: string) {
-    const entries = (await (await page.request.get('/__test/journal')).json()) as { path: string; method: string; body: unknown; headers: Record<string, string> }[];
+    const entries = (await (await page.request.get('/__test/journal')).json()) as { path: string; url: string; method: string; query: Record<string, unknown>; body: unknown; headers: Record<string, string> }[];
     return path === undefined ? entries : entries.filter((e) => e.path === path);
   },
   async clearJournal(page: Page) {

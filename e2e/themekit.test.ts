@@ -74,7 +74,8 @@ test('the action sheet opens, closes by item, backdrop and Escape, and opens aga
   await expect(item).toHaveCount(0);
   await open.click();
   await expect(item).toBeVisible();
-
+  // The modal listens for Escape once it is the active dialog, a moment after it first draws.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(item).toHaveCount(0);
   await open.click();

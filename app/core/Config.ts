@@ -30,6 +30,8 @@ const languages = {
 };
 
 const scanningAndSearch = {
+  /** Base address of the Discogs API; request paths are joined to it with one slash. */
+  DISCOGS_API_URL: 'https://api.discogs.com/',
   DISCOGS_API_KEY: '',
   DISCOGS_API_SECRET: '',
   DISCOGS_SYNC_ENABLED: true,

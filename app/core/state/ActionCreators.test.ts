@@ -1,6 +1,8 @@
-import { DiscogsParser } from '../../features/search/DiscogsParser';
+import { RELEASES, fixtureRelease } from '../../../jest/discogsFixture';
+import { withStandIn } from '../../../jest/standIn';
 import { DiscogsSearch, type SearchPage } from '../../features/search/DiscogsSearch';
 import { FiltersStore, type Filter } from '../../features/search/FiltersStore';
+import '../../features/search/registerSearchServices';
 import { Config } from '../Config';
 import { ITEM_SCOPES, SCAN_MODES } from '../Consts';
 import { PubSub, TOPICS } from '../PubSub';
@@ -9,14 +11,16 @@ import { bindActions } from './ActionCreators';
 import type { Item } from './Item';
 import { createAppStore } from './Store';
 
-// Discogs access is the network edge of these thunks: it is faked at its module boundary.
+// The search thunks fake the Discogs search and the filter model at their module boundary;
+// release look-ups go to the stand-in's fixture Discogs API.
 jest.mock('../../features/search/DiscogsSearch', () => ({ DiscogsSearch: { search: jest.fn(), versions: jest.fn() } }));
-jest.mock('../../features/search/DiscogsParser', () => ({ DiscogsParser: { fetchReleaseData: jest.fn() } }));
 jest.mock('../../features/search/FiltersStore', () => ({ FiltersStore: { ProcessItems: jest.fn() } }));
+
+const standIn = withStandIn();
+beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
 const search = jest.mocked(DiscogsSearch.search);
 const versions = jest.mocked(DiscogsSearch.versions);
-const fetchReleaseData = jest.mocked(DiscogsParser.fetchReleaseData);
 const processItems = jest.mocked(FiltersStore.ProcessItems);
 
 const hit = (releaseId: number, extra: Item = {}): Item => ({ releaseId, t: `r${releaseId}`, type: 'discogs', ...extra });
@@ -116,24 +120,28 @@ describe('FetchAddRecSuggestions', () => {
 });
 
 describe('loadRelease', () => {
+  const RELEASE = RELEASES.PAPER_MOONS_UK;
+  const [firstTrack] = fixtureRelease(RELEASE)!.tracklist;
+
   it('completes the record in every list that holds it', async () => {
     const { actions, global } = setUp();
-    await actions.ProcessServerData({ data: { [String(ITEM_SCOPES.COLLECTION)]: [hit(5, { clientItemId: 'feed0005', price: 12, objectId: 'o5' })] }, isInitialData: true });
-    actions.GlobalSetMemberData({ search: [hit(5, { clientItemId: 'feed0005' }), hit(6, { clientItemId: 'feed0006' })] });
-    fetchReleaseData.mockResolvedValue(hit(5, { tracklist: [{ position: 'A1', title: 'Blue Train' }], identifiers: [{ type: 'Barcode', value: '1' }], price: undefined }));
+    await actions.ProcessServerData({ data: { [String(ITEM_SCOPES.COLLECTION)]: [hit(RELEASE, { clientItemId: 'feed0005', price: 12, objectId: 'o5' })] }, isInitialData: true });
+    actions.GlobalSetMemberData({ search: [hit(RELEASE, { clientItemId: 'feed0005' }), hit(6, { clientItemId: 'feed0006' })] });
 
     const done = await actions.loadRelease(global().search[0]);
-    expect(fetchReleaseData).toHaveBeenCalledWith(expect.objectContaining({ clientItemId: 'feed0005' }));
-    expect(done.payload).toMatchObject({ clientItemId: 'feed0005', tracklist: [{ title: 'Blue Train' }] });
-    expect(global().search[0]).toMatchObject({ clientItemId: 'feed0005', identifiers: [{ type: 'Barcode', value: '1' }] });
-    expect(global().collection[0]).toMatchObject({ objectId: 'o5', price: 12, tracklist: [{ title: 'Blue Train' }] });
+    expect(done.payload).toMatchObject({ clientItemId: 'feed0005', releaseId: RELEASE });
+    expect(done.payload.tracklist?.[0]).toMatchObject({ position: firstTrack[0], title: firstTrack[1] });
+    expect(done.payload).not.toHaveProperty('price');
+    expect(global().search[0]).toMatchObject({ clientItemId: 'feed0005', a: 'Marla Quist', catno: 'NGR 4410' });
+    expect(global().collection[0]).toMatchObject({ objectId: 'o5', price: 12, releaseId: RELEASE });
+    expect(global().collection[0].tracklist).toEqual(done.payload.tracklist);
     expect(global().search[1].tracklist).toBeUndefined();
   });
 
   it('leaves the lists as they were when the release cannot be fetched', async () => {
     const { actions, global } = setUp();
-    actions.GlobalSetMemberData({ search: [hit(5, { clientItemId: 'feed0005' })] });
-    fetchReleaseData.mockResolvedValue(undefined);
+    await standIn.fault({ path: `discogs/releases/${RELEASE}`, status: 503, times: 2 });
+    actions.GlobalSetMemberData({ search: [hit(RELEASE, { clientItemId: 'feed0005' })] });
     const before = global().search[0];
     const done = await actions.loadRelease(before);
     expect(done.payload).toEqual({ clientItemId: 'feed0005' });

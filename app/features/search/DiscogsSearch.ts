@@ -1,12 +1,7 @@
-import type { Item } from '../../core/state/Item';
-import type { Filter } from './FiltersStore';
+import type { Filter } from '../../core/state/Filter';
+import type { SearchPage } from '../../core/state/searchServices';
 
-/** One page of Discogs results. */
-export interface SearchPage {
-  items: Item[];
-  /** The page served is the last. */
-  endReached: boolean;
-}
+export type { SearchPage };
 
 // The Discogs database search arrives with scanning and search. Until then each call answers the
 // way a failed search does: an empty, finished page.

@@ -1,14 +1,7 @@
+import type { Filter } from '../../core/state/Filter';
 import type { Item } from '../../core/state/Item';
 
-/** A filter: {type, value, text}, with `artist` on versions filters. */
-export interface Filter {
-  type: string;
-  value: unknown;
-  text?: string;
-  artist?: string;
-  tag?: unknown;
-  occurrences?: number;
-}
+export type { Filter };
 
 // The filter model arrives with scanning and search. This is the member the central state calls:
 // it derives the filter candidates from a whole result list.
