@@ -13,6 +13,17 @@ module.exports = {
     android: { package: 'com.zindle' },
     ios: { bundleIdentifier: 'com.zindle' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [],
+    plugins: [
+      // The camera without the microphone: no audio permission is asked for or declared.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'We need your permission to use your camera',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          barcodeScannerEnabled: true,
+        },
+      ],
+    ],
   },
 };
