@@ -1,5 +1,5 @@
 // A hand mock of ML Kit's text recognition (a native module with no JS twin under jest). Each
-// `recognize` call waits in `requests` until the test answers it with `answer` or `fail`.
+// `recognize` call waits in `__mock.requests` until the test answers it with `answer` or `fail`.
 const requests = [];
 
 const TextRecognition = {
@@ -21,18 +21,20 @@ module.exports = {
   __esModule: true,
   default: TextRecognition,
   TextRecognitionScript: { LATIN: 'Latin', CHINESE: 'Chinese', DEVANAGARI: 'Devanagari', JAPANESE: 'Japanese', KOREAN: 'Korean' },
-  /** The recognitions asked for and not answered yet, oldest first. */
-  requests,
-  /** Answers the oldest open recognition with a result ({text, blocks}). */
-  answer(result) {
-    take().resolve(result);
-  },
-  /** Fails the oldest open recognition. */
-  fail(error) {
-    take().reject(error);
-  },
-  reset() {
-    requests.length = 0;
-    TextRecognition.recognize.mockClear();
+  __mock: {
+    /** The recognitions asked for and not answered yet, oldest first ({uri, script}). */
+    requests,
+    /** Answers the oldest open recognition with a result ({text, blocks}). */
+    answer(result) {
+      take().resolve(result);
+    },
+    /** Fails the oldest open recognition. */
+    fail(error) {
+      take().reject(error);
+    },
+    reset() {
+      requests.length = 0;
+      TextRecognition.recognize.mockClear();
+    },
   },
 };

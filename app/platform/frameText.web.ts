@@ -1,4 +1,4 @@
-import { coverMapping, viewToPicture } from './coverScaling';
+import { coverMapping, viewToPicture } from './cameraFrame';
 import { recognizeBlocks } from './ocrEngine.web';
 import { recognizedFromTesseract } from './tesseractText';
 import type { RecognizedText, ViewRect } from './textRecognition.types';

@@ -1,6 +1,6 @@
 import type { Frame, TextRecognitionResult } from '@react-native-ml-kit/text-recognition';
 
-import { coverMapping, pictureToView, type CoverMapping, type PixelSize } from './coverScaling';
+import { coverMapping, pictureToView, type CoverMapping, type PixelSize } from './cameraFrame';
 import type { RecognizedGroup, RecognizedText, RecognizedWord } from './textRecognition.types';
 
 function wordOf(text: string, frame: Frame | undefined, mapping: CoverMapping): RecognizedWord[] {

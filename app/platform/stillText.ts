@@ -1,7 +1,7 @@
 import TextRecognition from '@react-native-ml-kit/text-recognition';
 import { File } from 'expo-file-system';
 
-import type { PixelSize } from './coverScaling';
+import type { PixelSize } from './cameraFrame';
 import { recognizedFromMlKit } from './mlKitText';
 import type { RecognizedText } from './textRecognition.types';
 

@@ -1,6 +1,6 @@
 import type { Block } from 'tesseract.js';
 
-import { pictureToView, type CoverMapping } from './coverScaling';
+import { pictureToView, type CoverMapping } from './cameraFrame';
 import type { RecognizedGroup, RecognizedText, RecognizedWord } from './textRecognition.types';
 
 /** Where the recognised picture came from: a crop of the video at `x`, `y`, drawn `zoom` times larger. */

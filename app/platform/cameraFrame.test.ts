@@ -1,4 +1,4 @@
-import { coverMapping, pictureToView, viewToPicture } from './coverScaling';
+import { coverMapping, pictureToView, viewToPicture } from './cameraFrame';
 import { recognizedFromTesseract } from './tesseractText';
 
 describe('cover scaling', () => {
