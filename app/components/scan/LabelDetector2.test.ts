@@ -1,6 +1,7 @@
 import type { Config } from '../../core/Config';
 import * as Logs from '../../core/Logs';
 import type { RecognizedNode, RecognizedWord } from '../../platform/textRecognition.types';
+import { getCatNoTextRegion } from './focusArea';
 import { GetLabelFromBlocks, getCatNoFocusAreaDimensions, ResetLabelDetector, walkBlock } from './LabelDetector2';
 import { frameInStrip, VIEW, wordAt } from './detectorFixtures';
 
@@ -36,6 +37,10 @@ function detectorWith(setting: unknown): Detector & { config: typeof Config } {
 describe('getCatNoFocusAreaDimensions', () => {
   it('is a strip a little below the middle of the view', () => {
     expect(getCatNoFocusAreaDimensions(1000, 2000)).toEqual({ left: 260, top: 948, w: 475, h: 148 });
+  });
+
+  it('is read by the camera with a margin of its own height all round', () => {
+    expect(getCatNoTextRegion(1000, 2000)).toEqual({ x: 112, y: 800, width: 771, height: 444 });
   });
 });
 

@@ -1,6 +1,9 @@
 import { Config } from '../../core/Config';
 import { LogError } from '../../core/Logs';
 import type { RecognizedNode, RecognizedWord } from '../../platform/textRecognition.types';
+import { getCatNoFocusAreaDimensions, isInsideFocusArea } from './focusArea';
+
+export { getCatNoFocusAreaDimensions, isInsideFocusArea, type FocusArea } from './focusArea';
 
 /**
  * Votes one catalogue number out of the camera's recognised words, frame after frame.
@@ -8,13 +11,6 @@ import type { RecognizedNode, RecognizedWord } from '../../platform/textRecognit
  * Import this module only from screens loaded after the configuration is bound (and from development
  * pages): the label blacklist is read once, when it first loads.
  */
-
-export interface FocusArea {
-  left: number;
-  top: number;
-  w: number;
-  h: number;
-}
 
 interface Vote {
   catno: string;
@@ -45,28 +41,6 @@ const blacklist = compileBlacklist(Config.get('CATNO_BLACKLIST'));
 
 /** The run-wide vote table, keyed by the candidate in lower case. */
 const votes = new Map<string, Vote>();
-
-const asNumber = (value: unknown) => (typeof value === 'number' ? value : NaN);
-
-/** The focus strip of a camera view: a band a little below its middle. */
-export function getCatNoFocusAreaDimensions(width: unknown, height: unknown): FocusArea {
-  // A size that is not a number (the view not measured yet) gives NaN edges, which no word passes.
-  const W = asNumber(width);
-  const H = asNumber(height);
-  return { left: 0.26 * W, top: 0.474 * H, w: 0.475 * W, h: 0.074 * H };
-}
-
-/** Whether all four edges of a word lie in the area; the right and bottom ends are open. */
-export function isInsideFocusArea(word: RecognizedWord, area: FocusArea): boolean {
-  const right = area.left + area.w;
-  const bottom = area.top + area.h;
-  const end = word.x + word.width;
-  const foot = word.y + word.height;
-  return (
-    area.left <= word.x && word.x < right && area.left <= end && end < right &&
-    area.top <= word.y && word.y < bottom && area.top <= foot && foot < bottom
-  );
-}
 
 /** Appends every word under `node` to `list`, depth first; a word itself is not searched further. */
 export function walkBlock(node: RecognizedNode, list: RecognizedWord[]): RecognizedWord[] {
