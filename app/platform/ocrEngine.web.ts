@@ -4,7 +4,11 @@ import type { Block, Worker } from 'tesseract.js';
 // (copied into public/ocr/ from their packages); nothing is fetched from elsewhere.
 const OCR_FOLDER = '/ocr/';
 
+// After a failed start (its files missing, no WebAssembly) the next try waits this long.
+const RESTART_AFTER_MS = 5000;
+
 let engine: Promise<Worker> | undefined;
+let failedStart: { at: number; failure: unknown } | undefined;
 
 async function startEngine(): Promise<Worker> {
   const { createWorker, OEM, PSM } = await import('tesseract.js');
@@ -23,15 +27,25 @@ async function startEngine(): Promise<Worker> {
   return worker;
 }
 
-/** The page's one recognition worker, started the first time it is asked for; a failed start is tried again next time. */
+/**
+ * The page's one recognition worker, started the first time it is asked for and kept for the page's
+ * life (a start costs a second or more). A failed start is tried again, no sooner than 5 s after.
+ */
 function ocrEngine(): Promise<Worker> {
-  if (!engine) {
-    engine = startEngine();
-    engine.catch(() => {
+  if (engine) return engine;
+  if (failedStart && Date.now() - failedStart.at < RESTART_AFTER_MS) return Promise.reject(failedStart.failure);
+  const starting = startEngine();
+  engine = starting;
+  starting.then(
+    () => {
+      failedStart = undefined;
+    },
+    (failure: unknown) => {
       engine = undefined;
-    });
-  }
-  return engine;
+      failedStart = { at: Date.now(), failure };
+    },
+  );
+  return starting;
 }
 
 /** Recognises a picture; the words come in the picture's pixels. */
