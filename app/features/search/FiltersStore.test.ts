@@ -2,7 +2,7 @@ import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../../core/Config';
 import { COUNTRIES, FORMATS } from '../../core/Consts';
 import { PubSub, TOPICS } from '../../core/PubSub';
-import { SecuredStorage } from '../../core/SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import type { Item } from '../../core/state/Item';
 import { createAppStore } from '../../core/state/Store';
@@ -60,7 +60,7 @@ const countRequests = async () =>
 
 beforeAll(async () => {
   Config.setConfig({ BACKEND_URL: standIn.origin });
-  SecuredStorage.set('auth_token', await standIn.token('filters-user'));
+  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token('filters-user'));
 });
 
 beforeEach(() => standIn.clearJournal());

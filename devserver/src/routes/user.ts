@@ -123,7 +123,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.put('/user', { config: { signedIn: true } }, async (request, reply) => {
     const { changes } = (request.body ?? {}) as { changes?: unknown };
     if (!map(changes)) return reply.code(400).send({ ok: false, error: 'changes is required' });
-    const accepted = Object.entries(changes as Record<string, unknown>).filter(([name]) => Object.prototype.hasOwnProperty.call(WRITABLE, name));
+    const accepted = Object.entries(changes as Record<string, unknown>).filter(([name]) => Object.hasOwn(WRITABLE, name));
     const refused = accepted.find(([name, value]) => !WRITABLE[name](value));
     if (refused) return reply.code(400).send({ ok: false, error: `bad value of ${refused[0]}` });
 
