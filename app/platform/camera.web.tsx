@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused } from './camera.shared';
 import type { CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
 import { pictureSize, visibleFrameRect } from './cameraFrame';
-import { recognizeVideoFrame } from './frameText.web';
+import { recognizeVideoFrame } from './browserFrameText';
 import type { ViewRect } from './textRecognition.types';
 import { useTextRecognition } from './useTextRecognition';
 

@@ -1,5 +1,6 @@
+// Browser only: the web twin of the camera is its one user.
 import { coverMapping, viewToPicture } from './cameraFrame';
-import { recognizeBlocks } from './ocrEngine.web';
+import { recognizeBlocks } from './browserOcrEngine';
 import { recognizedFromTesseract } from './tesseractText';
 import type { RecognizedText, ViewRect } from './textRecognition.types';
 

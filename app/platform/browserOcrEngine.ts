@@ -1,3 +1,4 @@
+// Browser only: the web twin of the camera is its one user.
 import type { Block, Worker } from 'tesseract.js';
 
 // The worker script, the WebAssembly cores and the English data are served by the web build itself
