@@ -38,3 +38,6 @@ jest.mock('expo-image-manipulator', () => require('./expoImageManipulatorMock'))
 
 // ML Kit's text recognition, by hand: it has no official mock.
 jest.mock('@react-native-ml-kit/text-recognition', () => require('./mlKitTextRecognitionMock'));
+
+// The form-file seam reads the picture into a Blob, so uploads reach the stand-in as real bytes.
+jest.mock('../app/platform/formFile', () => require('./formFileMock'));
