@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locText } from '../../core/i18n/loc';
+import { cameraTextProps } from '../../components/scan/cameraTexts';
 import { Camera, type CameraBarcode, type CameraHandle, type CameraPicture, type TakePictureOptions } from '../../platform/camera';
 import { devPageStyles } from './devPageStyles';
 
@@ -44,13 +44,7 @@ export default function CameraDevPage() {
         onLayout={({ nativeEvent }) => setLayout(`${Math.round(nativeEvent.layout.width)}x${Math.round(nativeEvent.layout.height)}`)}
         onBarcodes={({ barcodes }) => heard(barcodes)}
         onBarcodeRead={({ data }) => heard([{ data, type: 'single read' }])}
-        androidPermission={{
-          title: locText('global-txt-camera-permission-title'),
-          message: locText('global-txt-camera-permission-message'),
-          buttonPositive: locText('global-bt-ok'),
-          buttonNegative: locText('global-bt-camera-permission-cancel'),
-        }}
-        permissionText={locText('scan-txt-need-permission')}
+        {...cameraTextProps()}
       />
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} pointerEvents="box-none">
         <Text style={styles.line} testID="camera-page.layout">{layout}</Text>
