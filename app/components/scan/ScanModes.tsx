@@ -12,14 +12,13 @@ import type { TokenIconProps } from '../../features/ui/icons/iconTypes';
 import { S } from '../styles/S';
 import {
   DRAG_START_PX,
-  dragEndMode,
   indicatorOffsetOf,
   indicatorWidthOf,
   MODE_CHANGE_EASING,
   MODE_CHANGE_MS,
   optionWidthOf,
+  panEndMode,
   posOf,
-  shortTouchMode,
   SWITCHER_MARGIN,
   type ScanMode,
 } from './scanModesModel';
@@ -95,7 +94,7 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
           'worklet';
           const dragged = dragging.get();
           dragging.set(false);
-          const mode = dragged ? dragEndMode(touchX.get(), optionWidth) : shortTouchMode(event.absoluteX, W);
+          const mode = panEndMode(dragged, touchX.get(), event.absoluteX, W);
           if (mode !== null) {
             scheduleOnRN(onChange, mode);
             scheduleOnRN(startModeChangeAnimation, mode * optionWidth);

@@ -43,6 +43,20 @@ function CornerMark({ corner, color }: { corner: Corner; color: string }) {
   );
 }
 
+/** The number in a green pill, scaled by `scale`; its animated style is made with it, so a pill shown again starts at the scale of the moment. */
+function NumberPill({ catno, scale, onPress }: { catno: string; scale: SharedValue<number>; onPress: () => void }) {
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  return (
+    <Animated.View style={[styles.pill, scaled]} testID="scan-overlay.pill">
+      <Pressable as_ctr py_1 px_25 mt_4 br_48 bg_leg_green500 onPress={onPress} accessibilityRole="button" testID="scan-overlay.catno">
+        <Text color="white" fontSize="md" lineHeight="md" fontWeight={600}>
+          {catno}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 export interface ScanOverlayProps {
   /** The scan screen's mode position (read only). */
   pos: SharedValue<number>;
@@ -71,7 +85,6 @@ export function ScanOverlay({ pos, catno = '', runScan }: ScanOverlayProps) {
   const endShade = useAnimatedStyle(() => ({ height: endShadeOf(frameAt(pos.get(), B).frameHeight, B) }));
   const frameRow = useAnimatedStyle(() => ({ height: frameAt(pos.get(), B).frameHeight }));
   const sideShade = useAnimatedStyle(() => ({ width: frameAt(pos.get(), B).sideShade }));
-  const pillScale = useAnimatedStyle(() => ({ transform: [{ scale: catNoScale.get() }] }));
 
   const shown = catno !== '';
   const color = shown ? S.Color.Green_0 : S.Color.White;
@@ -93,15 +106,7 @@ export function ScanOverlay({ pos, catno = '', runScan }: ScanOverlayProps) {
         <Animated.View style={[styles.shade, sideShade]} testID="scan-overlay.right" />
       </Animated.View>
       <Animated.View style={[styles.shade, styles.bottom, endShade]} testID="scan-overlay.bottom">
-        {shown ? (
-          <Animated.View style={[styles.pill, pillScale]} testID="scan-overlay.pill">
-            <Pressable as_ctr py_1 px_25 mt_4 br_48 bg_leg_green500 onPress={tapped} accessibilityRole="button" testID="scan-overlay.catno">
-              <Text color="white" fontSize="md" lineHeight="md" fontWeight={600}>
-                {catno}
-              </Text>
-            </Pressable>
-          </Animated.View>
-        ) : null}
+        {shown ? <NumberPill catno={catno} scale={catNoScale} onPress={tapped} /> : null}
       </Animated.View>
     </View>
   );

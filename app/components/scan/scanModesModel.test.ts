@@ -1,5 +1,5 @@
 import { SCAN_MODES } from '../../core/Consts';
-import { dragEndMode, indicatorOffsetOf, indicatorWidthOf, modeAtPoint, optionWidthOf, posOf, shortTouchMode } from './scanModesModel';
+import { dragEndMode, indicatorOffsetOf, indicatorWidthOf, modeAtPoint, optionWidthOf, panEndMode, posOf, shortTouchMode } from './scanModesModel';
 
 const W = 390;
 const third = optionWidthOf(W);
@@ -25,6 +25,15 @@ describe('the mode switcher arithmetic at a window 390 wide', () => {
     ['in the middle, on the Cover tab, is left to the tab', W / 2, null],
   ])('a touch that never became a drag %s', (_name, x, mode) => {
     expect(shortTouchMode(x, W)).toBe(mode);
+  });
+
+  it('decides a finished pan by the indicator after a drag and by the finger after a short touch', () => {
+    const cover = restingAt(SCAN_MODES.Cover);
+    expect([
+      panEndMode(true, cover + 70, 132, W),
+      panEndMode(false, cover, 132, W),
+      panEndMode(false, cover, 8, W),
+    ]).toEqual([SCAN_MODES.Barcode, null, SCAN_MODES.CatNo]);
   });
 
   it('picks nothing on the boundaries of the thirds or outside the window', () => {

@@ -64,3 +64,9 @@ export function shortTouchMode(fingerX: number, windowWidth: number): ScanMode |
   const onTabs = fingerX >= SWITCHER_MARGIN && fingerX < windowWidth - SWITCHER_MARGIN;
   return onTabs ? null : modeAtPoint(fingerX, optionWidthOf(windowWidth));
 }
+
+/** The mode the pan reports when the finger lifts: by the indicator after a drag, else by the finger's place. */
+export function panEndMode(dragged: boolean, touchX: number, fingerX: number, windowWidth: number): ScanMode | null {
+  'worklet';
+  return dragged ? dragEndMode(touchX, optionWidthOf(windowWidth)) : shortTouchMode(fingerX, windowWidth);
+}
