@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { getAnimatedStyle, makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import { hex8, iconsIn, styleOf, tintOf } from '../../../jest/looks';
 import { SCAN_MODES } from '../../core/Consts';
@@ -14,10 +14,6 @@ const W = Dimensions.get('window').width;
 const third = optionWidthOf(W);
 
 let pos: SharedValue<number>;
-function Switcher({ mode, onChange }: { mode: ScanMode; onChange: (mode: ScanMode) => void }) {
-  pos = useSharedValue(mode + 1);
-  return <ScanModes scanMode={mode} onChange={onChange} pos={pos} />;
-}
 
 const settle = () =>
   act(async () => {
@@ -41,7 +37,8 @@ function drag(translationX: number) {
 
 async function open(mode: ScanMode = SCAN_MODES.Cover) {
   const onChange = jest.fn();
-  await render(<Switcher mode={mode} onChange={onChange} />);
+  pos = makeMutable<number>(mode + 1);
+  await render(<ScanModes scanMode={mode} onChange={onChange} pos={pos} />);
   return onChange;
 }
 
