@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { screenshot, watchConsole } from './support';
+import { expect, screenshot, test } from './support';
 import { box, lift, move, pair, press, settledBox, touch } from './touch';
 
 test.use({ hasTouch: true });
@@ -18,7 +18,6 @@ const cell = (host: Locator, kind: 'shelf' | 'empty' | 'blank' | 'pressed', key:
 const opacity = (element: Locator) => element.evaluate((node) => Number(getComputedStyle(node).opacity));
 
 test('the cabinets draw their shelves, take taps through the gate and the background, and move a shelf with delayed taps', async ({ page }, testInfo) => {
-  const problems = watchConsole(page);
   await openPage(page);
   const header = page.getByTestId('dev-cabinet.header');
   const picker = page.getByTestId('dev-cabinet.picker');
@@ -83,7 +82,6 @@ test('the cabinets draw their shelves, take taps through the gate and the backgr
   await expect(cell(editor, 'shelf', '0|2')).toHaveCount(0);
   await screenshot(page, testInfo, 'cabinet-editor-moved');
 
-  expect(problems).toEqual([]);
 });
 
 test('the shelf picker cabinet zooms with a pinch and pans with one finger, and its shelves still take taps', async ({ page }, testInfo) => {

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
-import { screenshot, watchConsole } from './support';
+import { expect, screenshot, test, watchConsole } from './support';
 
 const EAN = '8712345600129';
 const REFUSED = "Human, I need your permission to use the camera. Without it I can't see your records!";

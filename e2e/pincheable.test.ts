@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { screenshot } from './support';
+import { expect, screenshot, test } from './support';
 import { box, lift, move, pair, press, settledBox, touch } from './touch';
 
 test.use({ hasTouch: true });

@@ -161,6 +161,13 @@ describe('a shelf', () => {
     expect(styleOf(screen.getByTestId('cabinet.shelf.0|1.name')).color).toBe(tokens.color.text.basic_neutral_inverse_primary);
   });
 
+  it('keeps its labels at a fixed size whatever the system font size', async () => {
+    await draw({ crates: cabinet(crate('0|0', { name: 'Jazz', items: 3 })), renderCrateCount: true });
+    for (const id of ['cabinet.shelf.0|0.name', 'cabinet.shelf.0|0.count']) {
+      expect(screen.getByTestId(id).props.allowFontScaling).toBe(false);
+    }
+  });
+
   it('paints the ranks of its positions in yellow over fainter spines', async () => {
     const crates = cabinet(crate('0|0', { items: 20, size: 20 }), crate('0|1', { items: 20, size: 20 }));
     await draw({ crates, shelfPositions: { '0|0': [0, 2] } });

@@ -120,14 +120,14 @@ export const Shelf = memo(function Shelf({
           <View style={styles.labels}>
             {name !== null ? (
               <View style={styles.tag}>
-                <Text style={[styles.label, !shelf.name && styles.unnamed]} numberOfLines={2} testID={`cabinet.shelf.${key}.name`}>
+                <Text allowFontScaling={false} style={[styles.label, !shelf.name && styles.unnamed]} numberOfLines={2} testID={`cabinet.shelf.${key}.name`}>
                   {name}
                 </Text>
               </View>
             ) : null}
             {countText !== null ? (
               <View style={styles.tag}>
-                <Text style={[styles.label, styles.count]} numberOfLines={2} testID={`cabinet.shelf.${key}.count`}>
+                <Text allowFontScaling={false} style={[styles.label, styles.count]} numberOfLines={2} testID={`cabinet.shelf.${key}.count`}>
                   {countText}
                 </Text>
               </View>

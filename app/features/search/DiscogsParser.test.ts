@@ -3,7 +3,7 @@ import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../../core/Config';
 import { DISCOGS_HEADERS, FORMATS, ITEM_SCOPES } from '../../core/Consts';
 import { Event } from '../../core/Logs';
-import { SecuredStorage } from '../../core/SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { DiscogsParser, DISCOGS_ITEM_TYPE, recentDiscogsCalls } from './DiscogsParser';
 
 const standIn = withStandIn();
@@ -18,7 +18,7 @@ const holdsNoCredentials = (text: string) => !text.includes(DISCOGS_TEST_KEY) &&
 
 beforeAll(async () => {
   Config.setConfig({ BACKEND_URL: standIn.origin });
-  SecuredStorage.set('auth_token', await standIn.token());
+  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token());
 });
 
 beforeEach(async () => {
