@@ -16,6 +16,7 @@ import { Storage } from '../../core/Storage';
 import { analyticsJournal } from '../../platform/analytics';
 import { Scan } from './Scan';
 import { bottomPanel, camPreview, topPanel } from './scanLayout';
+import { ScanProcessor } from './ScanProcessor';
 
 const standIn = withStandIn();
 
@@ -84,9 +85,11 @@ describe('Scan', () => {
     expect({ camPreview, topPanel, bottomPanel }).toEqual({ camPreview: { width: 393, height: 716 }, topPanel: { height: 164.4 }, bottomPanel: { height: 246.6 } });
   });
 
-  it('opens in Cover without a stored mode: shutter on, no barcode reading, the camera 200 ms after the mount, the loader hidden', async () => {
+  it('opens in Cover without a stored mode: shutter on, no barcode reading, the camera 200 ms after the mount, the loader hidden, no pending scan id', async () => {
     Store.dispatch(ActionCreators.showLoader());
+    ScanProcessor.ScanIdForCollection = 'scan-before';
     await openScan();
+    expect(ScanProcessor.ScanIdForCollection).toBe('');
     expect(screen.getByTestId('scan-modes.cover').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('scan.shutter')).toBeOnTheScreen();
     expect(navigation().showLoader).toBe(false);
@@ -237,8 +240,10 @@ describe('Scan', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await Store.dispatch(ActionCreators.GlobalStoreData({ user: { options: {} } }));
     Store.dispatch(ActionCreators.showLoader());
+    ScanProcessor.ScanIdForCollection = 'scan-before';
     await openScan();
     expect(navigation()).toMatchObject({ option: SCREENS.NOTIFICATION_PERMISSION, params: { hideMenuForThisView: true }, showLoader: true });
+    expect(ScanProcessor.ScanIdForCollection).toBe('scan-before');
     await pass(1000);
     await settle();
     expect(cameraShown()).toBe(false);

@@ -21,6 +21,7 @@ import { cameraTextProps } from './cameraTexts';
 import { bottomPanel, camPreview, topPanel } from './scanLayout';
 import { barcodeToSearch, coverCaptureOptions, hintOpacitiesAt, initialScanMode, isScanEnabled, previewScaleAt, scanLayoutOf } from './scanModel';
 import { ScanModes } from './ScanModes';
+import { ScanProcessor } from './ScanProcessor';
 import type { ScanMode } from './scanModesModel';
 import { SCAN_SHADE, ScanOverlay } from './ScanOverlay';
 
@@ -94,6 +95,8 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     if (ShouldRequestNotificationPermission()) return undefined;
     const cameraTimer = setTimeout(() => setCameraShown(true), CAMERA_DELAY_MS);
     latest.current.actions.loaderShowHide(false);
+    // No earlier cover scan's id may reach a record added later.
+    ScanProcessor.ScanIdForCollection = '';
     return () => clearTimeout(cameraTimer);
   }, []);
 
