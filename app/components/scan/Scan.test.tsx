@@ -177,6 +177,27 @@ describe('Scan', () => {
     expect(cameraShown()).toBe(false);
   });
 
+  it('takes one picture for a second press while the first capture runs', async () => {
+    let finish: (picture: { uri: string; width: number; height: number }) => void = () => undefined;
+    const capture = jest.spyOn(CameraView.prototype, 'takePictureAsync').mockImplementationOnce(
+      () => new Promise((resolve) => {
+        finish = resolve;
+      }),
+    );
+    await openWithCamera();
+    await act(() => fireEvent.press(screen.getByTestId('scan.shutter')));
+    await settle();
+    await act(() => fireEvent.press(screen.getByTestId('scan.shutter')));
+    await settle();
+    expect(capture).toHaveBeenCalledTimes(1);
+    await act(() => finish({ uri: 'file:///cache/Camera/held.jpg', width: 3024, height: 4032 }));
+    await settle();
+    capture.mockRestore();
+    expect(navigation()).toMatchObject({ option: SCREENS.WAITING_ROOM, params: { image: { uri: 'file:///cache/Camera/held.jpg' } } });
+    expect(events().filter((name) => name === 'Scan_BtTakePhoto_Tap')).toHaveLength(2);
+    expect(events().filter((name) => name === 'App_ScanImage_Action')).toHaveLength(1);
+  });
+
   it('only sends the event and sets the flag for a Cover press before the camera shows', async () => {
     Store.dispatch(ActionCreators.showLoader());
     await openScan();
