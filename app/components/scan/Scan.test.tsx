@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { __mock as cameraMock, CameraView } from '../../../jest/expoCameraMock';
+import { __mock as mlKit } from '../../../jest/mlKitTextRecognitionMock';
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { renderThemed, waitMs } from '../../../jest/themed';
 import { Config } from '../../core/Config';
@@ -15,6 +16,7 @@ import { Store } from '../../core/state/Store';
 import { Storage } from '../../core/Storage';
 import { analyticsJournal } from '../../platform/analytics';
 import { Scan } from './Scan';
+import { GetLabelFromBlocks } from './LabelDetector2';
 import { bottomPanel, camPreview, topPanel } from './scanLayout';
 import { ScanProcessor } from './ScanProcessor';
 
@@ -56,6 +58,28 @@ async function openWithCamera(navParams?: Record<string, unknown>) {
 
 const tab = (mode: 'catno' | 'cover' | 'barcode') => act(() => fireEvent.press(screen.getByTestId(`scan-modes.${mode}`)));
 const read = (data: string) => cameraMock.readBarcode({ data });
+// A camera view of 300 × 600 whose stills have its own size, so ML Kit's frames are in view units.
+const VIEW = { width: 300, height: 600 };
+// Inside the focus strip of that view (left 78, top 284.4, 142.5 wide, 44.4 high).
+const IN_STRIP = { left: 100, top: 290, width: 80, height: 30 };
+/** An ML Kit result: one word in one line in one block. */
+const recognised = (text: string) => ({
+  text,
+  blocks: text ? [{ text, frame: IN_STRIP, recognizedLanguages: [], lines: [{ text, frame: IN_STRIP, recognizedLanguages: [], elements: [{ text, frame: IN_STRIP }] }] }] : [],
+});
+const layOutCamera = () => fireEvent.layout(screen.getByTestId('scan.camera'), { x: 0, y: 0, ...VIEW });
+/** Answers the still being recognised, then lets the next one be taken. */
+async function nextFrame(text: string) {
+  await act(async () => mlKit.answer(recognised(text)));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+}
+type Node = { children: readonly (Node | string)[] };
+const textOf = (node: Node): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+const shownNumber = () => {
+  const pill = screen.queryByTestId('scan-overlay.catno');
+  return pill ? textOf(pill) : null;
+};
+
 /** What the seam handed expo-camera's view: its barcode handler is there only while barcodes are read. */
 const readsBarcodes = () => cameraMock.views()[0]?.props.onBarcodeScanned !== undefined;
 
@@ -69,6 +93,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.replaceProperty(Platform, 'OS', 'android');
   cameraMock.reset();
+  cameraMock.setPictureSize(VIEW);
+  mlKit.reset();
   analyticsJournal.clear();
   Storage.set({ scanMode: undefined, firstItemScanned: undefined });
   Refs.ScanLog = {};
@@ -78,11 +104,87 @@ afterEach(() => jest.useRealTimers());
 describe('Scan', () => {
   it('keeps 400 high and no width for the camera view until it is laid out, then holds the measured sizes in the shared records', async () => {
     expect(camPreview).toEqual({ height: 400 });
+    // Before the layout the detector finds nothing in the record's size.
+    const blocks = [{ type: 'element' as const, value: 'ABC-123', x: 150, y: 350, width: 80, height: 20 }];
+    expect(GetLabelFromBlocks(blocks, camPreview.width, camPreview.height)).toBe('');
     await openWithCamera();
     await fireEvent.layout(screen.getByTestId('scan.camera'), { x: 0, y: 0, width: 393, height: 716 });
     await fireEvent.layout(screen.getByTestId('scan.top-panel'), { x: 0, y: 0, width: 393, height: 164.4 });
     await fireEvent.layout(screen.getByTestId('scan.bottom-panel'), { x: 0, y: 557.4, width: 393, height: 246.6 });
     expect({ camPreview, topPanel, bottomPanel }).toEqual({ camPreview: { width: 393, height: 716 }, topPanel: { height: 164.4 }, bottomPanel: { height: 246.6 } });
+    expect(GetLabelFromBlocks(blocks, camPreview.width, camPreview.height)).toBe('ABC-123');
+  });
+
+  it('keeps a number while later frames find nothing, and empties it on a switch to Cover and back', async () => {
+    await openWithCamera({ scanMode: SCAN_MODES.CatNo });
+    expect(screen.queryByTestId('catno-debugger')).toBeNull();
+    expect(screen.getByTestId('scan.shutter-disabled')).toBeOnTheScreen();
+    await layOutCamera();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await nextFrame('ABC-123');
+    expect(shownNumber()).toBe('ABC-123');
+    expect(screen.getByTestId('scan.shutter')).toBeOnTheScreen();
+    await nextFrame('');
+    await nextFrame('');
+    expect(shownNumber()).toBe('ABC-123');
+
+    await tab('cover');
+    expect(shownNumber()).toBeNull();
+    await tab('catno');
+    expect(shownNumber()).toBeNull();
+    expect(screen.getByTestId('scan.shutter-disabled')).toBeOnTheScreen();
+  });
+
+  it('draws the word boxes over the camera only while the debugger setting is on', async () => {
+    Config.setConfig({ SHOW_CATNO_DEBUGGER: true });
+    try {
+      await openWithCamera({ scanMode: SCAN_MODES.CatNo });
+      await layOutCamera();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.queryAllByTestId('catno-debugger.word')).toHaveLength(0);
+      await nextFrame('ABC-123');
+      expect(screen.getAllByTestId('catno-debugger.word')).toHaveLength(1);
+    } finally {
+      Config.setConfig({ SHOW_CATNO_DEBUGGER: false });
+    }
+  });
+
+  it('reads no text outside CatNo', async () => {
+    await openWithCamera({ scanMode: SCAN_MODES.Cover });
+    await layOutCamera();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(mlKit.requests).toHaveLength(0);
+    await tab('barcode');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(mlKit.requests).toHaveLength(0);
+    expect(shownNumber()).toBeNull();
+  });
+
+  it('searches the shown number from the pill: the events, the "SearchQuery" record, the search, the camera kept', async () => {
+    await Store.dispatch(ActionCreators.GlobalStoreData({ search: [{ releaseId: 1, clientItemId: 'a1b2c3d4' } as Item] }));
+    await openWithCamera({ scanMode: SCAN_MODES.CatNo });
+    await layOutCamera();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await nextFrame('ABC-123');
+    await act(() => fireEvent.press(screen.getByTestId('scan-overlay.catno')));
+    expect(events()).toEqual(expect.arrayContaining(['Scan_TxCatNo_Tap', 'Scan_BtCatNoOcrText_Tap', 'App_ScanCatNo_Action']));
+    expect(events().indexOf('Scan_TxCatNo_Tap')).toBeLessThan(events().indexOf('Scan_BtCatNoOcrText_Tap'));
+    expect(navigation()).toMatchObject({ option: SCREENS.SEARCH, params: { scanMode: SCAN_MODES.CatNo, searchQuery: 'ABC-123' } });
+    expect(Store.getState().global.search).toEqual([]);
+    expect(cameraShown()).toBe(true);
+    jest.useRealTimers();
+    await eventually(async () => expect((await standIn.objects('SearchQuery')).map((record) => record.data)).toContainEqual({ type: 'catno', text: 'ABC-123' }));
+  });
+
+  it('runs the shutter 100 ms after the menu\'s Scan in CatNo once a number shows', async () => {
+    await openWithCamera({ scanMode: SCAN_MODES.CatNo });
+    await layOutCamera();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await nextFrame('XYZ 77');
+    await act(() => PubSub.emit(TOPICS.MENU_OPTION_TAP, SCREENS.SCAN));
+    expect(navigation().option).toBe(SCREENS.SCAN);
+    await pass(100);
+    expect(navigation()).toMatchObject({ option: SCREENS.SEARCH, params: { scanMode: SCAN_MODES.CatNo, searchQuery: 'XYZ 77' } });
   });
 
   it('opens in Cover without a stored mode: shutter on, no barcode reading, the camera 200 ms after the mount, the loader hidden, no pending scan id', async () => {
@@ -168,7 +270,7 @@ describe('Scan', () => {
     expect(cameraMock.calls).toEqual([{ method: 'takePictureAsync', options: { quality: 0.8 } }, { method: 'pausePreview' }]);
     const { option, params } = navigation();
     expect(option).toBe(SCREENS.WAITING_ROOM);
-    expect(params).toEqual({ image: { uri: 'file:///cache/Camera/picture-1.jpg', width: 3024, height: 4032 }, camPreview, topPanel, bottomPanel });
+    expect(params).toEqual({ image: { uri: 'file:///cache/Camera/picture-1.jpg', ...VIEW }, camPreview, topPanel, bottomPanel });
     expect(params?.camPreview).toBe(camPreview);
     expect(Refs.ScanLog).toEqual({ scanPressed: expect.any(Number), pictureTaken: expect.any(Number) });
     expect(Refs.ScanLog.pictureTaken).toBeGreaterThanOrEqual(Refs.ScanLog.scanPressed);
@@ -190,7 +292,7 @@ describe('Scan', () => {
     await act(() => fireEvent.press(screen.getByTestId('scan.shutter')));
     await settle();
     expect(capture).toHaveBeenCalledTimes(1);
-    await act(() => finish({ uri: 'file:///cache/Camera/held.jpg', width: 3024, height: 4032 }));
+    await act(() => finish({ uri: 'file:///cache/Camera/held.jpg', ...VIEW }));
     await settle();
     capture.mockRestore();
     expect(navigation()).toMatchObject({ option: SCREENS.WAITING_ROOM, params: { image: { uri: 'file:///cache/Camera/held.jpg' } } });

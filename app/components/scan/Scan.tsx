@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
@@ -15,9 +15,12 @@ import type { NavParams } from '../../core/state/ActionTypes';
 import { Storage } from '../../core/Storage';
 import { Utils } from '../../core/Utils';
 import { ShouldRequestNotificationPermission } from '../../features/onboarding/ShouldRequestNotificationPermission';
-import { Camera, type CameraBarcode, type CameraHandle, type CameraPicture } from '../../platform/camera';
+import { Camera, type CameraBarcode, type CameraHandle, type CameraPicture, type RecognizedText } from '../../platform/camera';
 import { S } from '../styles/S';
 import { cameraTextProps } from './cameraTexts';
+import { CatnoDebugger } from './CatnoDebugger';
+import { getCatNoTextRegion } from './focusArea';
+import { GetLabelFromBlocks, ResetLabelDetector } from './LabelDetector2';
 import { bottomPanel, camPreview, topPanel } from './scanLayout';
 import { barcodeToSearch, coverCaptureOptions, hintOpacitiesAt, initialScanMode, isScanEnabled, previewScaleAt, scanLayoutOf } from './scanModel';
 import { ScanModes } from './ScanModes';
@@ -77,6 +80,10 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
   const [mode, setMode] = useState<ScanMode>(() => initialScanMode(navParams?.scanMode, Storage.get().scanMode));
   const [catno, setCatno] = useState('');
   const [cameraShown, setCameraShown] = useState(false);
+  // The camera view's size as state too: the text region follows it.
+  const [previewSize, setPreviewSize] = useState<{ width?: number; height: number }>(() => ({ ...camPreview }));
+  const [debugBlocks, setDebugBlocks] = useState<RecognizedText>([]);
+  const showDebugger = Boolean(Config.get('SHOW_CATNO_DEBUGGER'));
   const pos = useSharedValue<number>(mode + 1);
   const camera = useRef<CameraHandle>(null);
   const barcodeAccepted = useRef(false);
@@ -92,6 +99,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
   Utils.setLayoutAnimationEnabledExperimental();
 
   useEffect(() => {
+    ResetLabelDetector();
     if (ShouldRequestNotificationPermission()) return undefined;
     const cameraTimer = setTimeout(() => setCameraShown(true), CAMERA_DELAY_MS);
     latest.current.actions.loaderShowHide(false);
@@ -176,9 +184,20 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     [onBarcodes],
   );
 
+  const onText = useCallback((blocks: RecognizedText) => {
+    if (latest.current.mode !== SCAN_MODES.CatNo) return;
+    if (Config.get('SHOW_CATNO_DEBUGGER')) setDebugBlocks(blocks);
+    const found = GetLabelFromBlocks(blocks, camPreview.width, camPreview.height);
+    // A frame without a number keeps the one shown.
+    if (found) setCatno(found);
+  }, []);
+
   const toggleScanMode = useCallback((next: ScanMode) => {
     Storage.set({ scanMode: next });
-    if (next === SCAN_MODES.CatNo) setCatno('');
+    if (next === SCAN_MODES.CatNo) {
+      ResetLabelDetector();
+      setCatno('');
+    }
     Utils.setupNextAnimation();
     setMode(next);
   }, []);
@@ -186,6 +205,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
   const onCameraLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     camPreview.width = layout.width;
     camPreview.height = layout.height;
+    setPreviewSize({ width: layout.width, height: layout.height });
   };
   const onTopPanelLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     topPanel.height = layout.height;
@@ -197,6 +217,12 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
   const previewStyle = useAnimatedStyle(() => ({ transform: [{ scale: previewScaleAt(pos.get()) }] }));
   const [hintTexts] = useState(() => HINTS.map((hint) => locText(hint.key)));
   const readsBarcodes = mode === SCAN_MODES.Barcode || mode === SCAN_MODES.CatNo;
+  const readsText = mode === SCAN_MODES.CatNo;
+  // The focus strip and a margin round it; the detector itself decides which words lie inside.
+  const textRegion = useMemo(
+    () => (previewSize.width ? getCatNoTextRegion(previewSize.width, previewSize.height) : undefined),
+    [previewSize.width, previewSize.height],
+  );
   const enabled = isScanEnabled(mode, catno);
 
   return (
@@ -208,10 +234,13 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
             onLayout={onCameraLayout}
             onBarcodes={readsBarcodes ? onBarcodes : undefined}
             onBarcodeRead={readsBarcodes ? onBarcodeRead : undefined}
+            onText={readsText ? onText : undefined}
+            textRegion={readsText ? textRegion : undefined}
             {...cameraTextProps()}
             testID="scan.camera"
           />
         ) : null}
+        {cameraShown && showDebugger ? <CatnoDebugger blocks={debugBlocks} camWidth={previewSize.width} camHeight={previewSize.height} /> : null}
       </Animated.View>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <View style={[styles.shade, { height: topPanelHeight }]} onLayout={onTopPanelLayout} pointerEvents="none" testID="scan.top-panel">
