@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { getCatNoFocusAreaDimensions } from '../app/components/scan/focusArea';
+import { coverMapping } from '../app/platform/cameraFrame';
 import { drawPicture, openWithFakeCamera, writeY4m, type SceneItem } from './fakeCamera';
 import { backend, screenshot, watchConsole } from './support';
 
 const EAN = '8712345600129';
+const LABEL = 'ABC-123';
+const FRAME = { width: 640, height: 480 };
 
 type Navigation = { option: string; params?: Record<string, unknown>; history: string[] };
 const navigation = (page: Page) =>
@@ -11,7 +15,7 @@ const navigation = (page: Page) =>
 
 /** A browser whose camera shows the items on a grey card, on the scan screen of a user past the onboarding. */
 async function scanScreenWith(page: Page, testInfo: Parameters<typeof openWithFakeCamera>[0], name: string, items: SceneItem[]) {
-  const picture = await drawPicture(page, { width: 640, height: 480, background: '#d9d4c7', items });
+  const picture = await drawPicture(page, { ...FRAME, background: '#d9d4c7', items });
   const camera = await openWithFakeCamera(testInfo, writeY4m(picture, testInfo.outputPath(`${name}.y4m`)));
   await camera.page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
   await camera.page.goto('/');
@@ -62,6 +66,39 @@ test('Cover: the shutter opens the waiting room with the still and the layout re
       topPanel: { height: expect.any(Number) },
       bottomPanel: { height: expect.any(Number) },
     });
+    expect(problems).toEqual([]);
+  } finally {
+    await camera.close();
+  }
+});
+
+test('CatNo: the label line in the focus strip shows in the pill, whose tap searches it and stores the query', async ({ page: drawing }, testInfo) => {
+  test.setTimeout(90_000);
+  // The camera view: the window's width, the screens' area less 88 px; the strip in its own units.
+  const viewport = testInfo.project.use.viewport!;
+  const view = { width: viewport.width, height: viewport.height - 48 - 88 };
+  const strip = getCatNoFocusAreaDimensions(view.width, view.height);
+  const shown = coverMapping(FRAME, view);
+  const middle = { x: (strip.left + strip.w / 2 + shown.offsetX) / shown.scale, y: (strip.top + strip.h / 2 + shown.offsetY) / shown.scale };
+  const camera = await scanScreenWith(drawing, testInfo, 'label', [
+    { kind: 'text', text: 'STEREO LP', y: 90, size: 40 },
+    { kind: 'text', text: LABEL, x: middle.x, y: middle.y, size: 22 },
+  ]);
+  const { page } = camera;
+  try {
+    const problems = watchConsole(page);
+    expect((await page.locator('[data-testid="scan.camera"]').boundingBox())?.height).toBeCloseTo(view.height, 0);
+    await page.getByTestId('scan-modes.catno').click();
+    await expect(page.getByTestId('scan-overlay.catno')).toHaveText(LABEL, { timeout: 45_000 });
+    await expect(page.getByTestId('scan.shutter')).toBeVisible();
+    await page.waitForTimeout(600);
+    await screenshot(page, testInfo, 'scan-catno-number');
+    await page.getByTestId('scan-overlay.catno').click();
+    await expect.poll(async () => (await navigation(page)).option).toBe('SEARCH');
+    expect((await navigation(page)).params).toEqual({ scanMode: 0, searchQuery: LABEL });
+    await expect
+      .poll(async () => ((await (await page.request.get('/__test/objects?className=SearchQuery')).json()) as { data: unknown }[]).map((record) => record.data))
+      .toContainEqual({ type: 'catno', text: LABEL });
     expect(problems).toEqual([]);
   } finally {
     await camera.close();
