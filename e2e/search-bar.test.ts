@@ -42,6 +42,33 @@ test('typing an artist shows live suggestions, and picking a master opens its ve
   await screenshot(page, testInfo, 'search-bar-versions-picked');
 });
 
+test('a long list of suggestions ends with the loading row and asks the next page at its end', async ({ page }, testInfo) => {
+  const artists = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ type: 'artist', title: `Paged Artist ${from + i}` }));
+  const answer = (page: number, results: unknown[]) => ({
+    path: 'discogs/database/search',
+    status: 200,
+    times: 1,
+    body: { results, pagination: { page, pages: 2, per_page: 20, items: 25, urls: {} } },
+  });
+  await page.goto('/?devpage=search-bar');
+  await backend.clearFaults(page);
+  await backend.fault(page, answer(1, artists(1, 20)));
+  await backend.fault(page, answer(2, artists(21, 5)));
+  await box(page).click();
+  await box(page).fill('paged');
+  await expect(suggestions(page).getByText('Paged Artist 1', { exact: true })).toBeVisible();
+  await suggestions(page).hover();
+  await page.mouse.wheel(0, 1200);
+  await page.mouse.wheel(0, 1200);
+  await expect(page.getByTestId('search-suggestions.loading')).toBeVisible();
+  await screenshot(page, testInfo, 'search-bar-suggestions-loading');
+
+  await expect(suggestions(page).getByText('Paged Artist 25', { exact: true })).toBeAttached();
+  await expect(page.getByTestId('search-suggestions.loading')).toHaveCount(0);
+  const pages = (await backend.journal(page, 'discogs/database/search')).map((entry) => entry.query.page);
+  expect(pages.slice(-2)).toEqual(['1', '2']);
+});
+
 test('the chips hide the suggestions while expanded, and the box clears and leaves', async ({ page }, testInfo) => {
   await page.goto('/?devpage=search-bar');
   await box(page).click();
