@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import type { ServerContext } from './context';
 import { openDb } from './db';
+import { discogsRoutes } from './discogs/routes';
 import { installIdentityCheck, tokenStore } from './identity';
 import { installJsonParser, JSON_BODY_LIMIT } from './limits';
 import { installMultipart } from './multipart';
@@ -67,6 +68,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   typedPostRoutes(app, ctx);
   userRoutes(app, ctx);
   trpcRoutes(app, ctx);
+  discogsRoutes(app, ctx);
   if (ctx.testMode) testDataRoutes(app, ctx);
 
   const webDir = options.webDir;

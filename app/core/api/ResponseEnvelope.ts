@@ -1,13 +1,12 @@
 import { Event, LogError } from '../Logs';
 import { isPlainParams, isRoutableScreen } from '../navigation/screenTable';
 import { PubSub, TOPICS } from '../PubSub';
-import { SecuredStorage } from '../SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { ActionCreators } from '../state/ActionCreators';
 import type { ServerData } from '../state/ActionTypes';
 import { isPlainObject, kindOf } from '../state/plainObject';
 import { Store } from '../state/Store';
 import { serverResponseToStore, type SkippedPatch } from '../stores';
-import { AUTH_TOKEN_KEY } from './restTransport';
 
 /** The members of an answer that the REST client applies; all optional. */
 export interface ResponseEnvelope extends ServerData {
@@ -18,9 +17,7 @@ export interface ResponseEnvelope extends ServerData {
   ok?: boolean;
 }
 
-const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
-
-const isTopic = (name: unknown): name is keyof typeof TOPICS => typeof name === 'string' && hasOwn(TOPICS, name);
+const isTopic = (name: unknown): name is keyof typeof TOPICS => typeof name === 'string' && Object.hasOwn(TOPICS, name);
 
 function reportSkippedPatch(skipped: SkippedPatch): void {
   void LogError('serverResponseToStore', new Error(`Skipped patch: ${skipped.reason}`), skipped);
@@ -36,12 +33,12 @@ function applyUser(user: unknown): void {
   if (!isPlainObject(user)) {
     skipped.push({ member: 'user', kind: kindOf(user) });
   } else {
-    if (hasOwn(user, 'isAuthenticated')) {
+    if (Object.hasOwn(user, 'isAuthenticated')) {
       if (typeof user.isAuthenticated === 'boolean') Store.dispatch(ActionCreators.updateUserData({ isAuthenticated: user.isAuthenticated }));
       else skipped.push({ member: 'user.isAuthenticated', kind: kindOf(user.isAuthenticated) });
     }
     // The only writer of the token: an empty or null token signs the device out of it.
-    if (hasOwn(user, 'token')) {
+    if (Object.hasOwn(user, 'token')) {
       if (typeof user.token === 'string' || user.token === null) SecuredStorage.set(AUTH_TOKEN_KEY, user.token);
       else skipped.push({ member: 'user.token', kind: kindOf(user.token) });
     }

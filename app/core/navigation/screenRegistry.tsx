@@ -32,7 +32,7 @@ function unavailable(id: string): AnyScreen {
 }
 
 function load(id: string): AnyScreen {
-  const module = Object.prototype.hasOwnProperty.call(SCREEN_MODULES, id) ? SCREEN_MODULES[id as ScreenId] : undefined;
+  const module = Object.hasOwn(SCREEN_MODULES, id) ? SCREEN_MODULES[id as ScreenId] : undefined;
   return module ? lazy(module) : unavailable(id);
 }
 

@@ -148,7 +148,7 @@ interface SkippedMember {
 // The one report of an answer names at most this many skipped members, and counts them all.
 const MAX_NAMED_SKIPS = 10;
 
-const isItemAction = (action: unknown): boolean => typeof action === 'string' && Object.prototype.hasOwnProperty.call(ITEM_ACTIONS, action);
+const isItemAction = (action: unknown): boolean => typeof action === 'string' && Object.hasOwn(ITEM_ACTIONS, action);
 
 /** Whether an entry of `changes.item` is a change the lists can apply: {data: a map, action: an item action}. */
 function isItemChange(entry: unknown): entry is ItemChange {
@@ -177,7 +177,7 @@ function mergeServerData(state: GlobalState, payload: ServerData): GlobalState {
     next = { ...next, shelfPositions: payload.shelfPositions };
     if (!isPlainObject(data)) skip('data', data);
     for (const [scope, records] of Object.entries(isPlainObject(data) ? data : {})) {
-      const name = Object.prototype.hasOwnProperty.call(LIST_OF_SCOPE, scope) ? LIST_OF_SCOPE[scope] : undefined;
+      const name = Object.hasOwn(LIST_OF_SCOPE, scope) ? LIST_OF_SCOPE[scope] : undefined;
       // Only a list can join a list; anything else would turn the list into a map.
       if (!name || !Array.isArray(records)) {
         skip(`data.${scope}`, records);
