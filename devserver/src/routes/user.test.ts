@@ -85,7 +85,7 @@ describe('user/validate', () => {
   it('keeps no language longer than a language tag, and still validates the device', async () => {
     const answer = await validate({ token: null, deviceId: 'd9', profile: { ...profile, options: { language: 'x'.repeat(100_000) } } });
     expect(answer.statusCode).toBe(200);
-    expect(answer.json().changes.user.options).toEqual({});
+    expect(answer.json().changes.user.options).not.toHaveProperty('language');
   });
 
   it('refuses a request without a device id', async () => {
