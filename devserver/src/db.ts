@@ -11,9 +11,9 @@ CREATE TABLE IF NOT EXISTS objects (
   objectId TEXT PRIMARY KEY,
   className TEXT NOT NULL,
   data TEXT NOT NULL,
-  userId TEXT,
   createdAt TEXT NOT NULL,
-  updatedAt TEXT NOT NULL
+  updatedAt TEXT NOT NULL,
+  userId TEXT
 );
 CREATE INDEX IF NOT EXISTS objects_class ON objects (className);
 CREATE TABLE IF NOT EXISTS tokens (
@@ -63,7 +63,7 @@ export function openDb(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
-  // Files made before objects had an owner get the column; their records belong to nobody.
+  // Database files made before objects had an owner gain the column.
   const objectColumns = db.prepare('PRAGMA table_info(objects)').all() as { name: string }[];
   if (!objectColumns.some((column) => column.name === 'userId')) db.exec('ALTER TABLE objects ADD COLUMN userId TEXT');
   return db;

@@ -10,6 +10,7 @@ import { discogsRoutes } from './discogs/routes';
 import { installIdentityCheck, tokenStore } from './identity';
 import { installJsonParser, JSON_BODY_LIMIT } from './limits';
 import { installMultipart } from './multipart';
+import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
 import { objectRoutes } from './routes/objects';
 import { testDataRoutes } from './routes/testData';
@@ -69,6 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   userRoutes(app, ctx);
   trpcRoutes(app, ctx);
   discogsRoutes(app, ctx);
+  annotateRoutes(app, ctx);
   if (ctx.testMode) testDataRoutes(app, ctx);
 
   const webDir = options.webDir;
