@@ -1,6 +1,5 @@
 import { MutationCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createTRPCClient, httpBatchLink, TRPCClientError, type TRPCClient, type TRPCLink } from '@trpc/client';
-import { observable } from '@trpc/server/observable';
 import { createTRPCContext } from '@trpc/tanstack-react-query';
 import { useState, type ReactNode } from 'react';
 
@@ -10,6 +9,7 @@ import { LogError } from '../Logs';
 import type { ServerData } from '../state/ActionTypes';
 import { ActionCreators } from '../state/ActionCreators';
 import { Store } from '../state/Store';
+import { observable } from './observable';
 import { identityFields } from './restTransport';
 
 export type { AppRouter };
