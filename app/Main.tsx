@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { makeMutable } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from 'themekit';
 
 import { ConnectedApp } from './App';
 import { PubSub, TOPICS } from './core/PubSub';
@@ -9,8 +8,6 @@ import { Refs } from './core/Refs';
 import { ShortGUID } from './core/ShortGUID';
 import { Store } from './core/state/Store';
 import { DevPageHost, isTestBuild, requestedDevPage } from './dev/DevPageHost';
-import { useFontsReady } from './features/ui/fonts';
-import { appTheme } from './features/ui/theme/appTheme';
 
 const devPage = requestedDevPage();
 
@@ -24,22 +21,15 @@ if (isTestBuild) (globalThis as { __zindleState?: () => unknown }).__zindleState
 
 /** The root registered with the platform. Test builds may show a development page instead, under the app's theme. */
 export default function Main() {
-  if (devPage) {
-    return (
-      <ThemeProvider theme={appTheme}>
-        <DevPageHost page={devPage} />
-      </ThemeProvider>
-    );
-  }
+  if (devPage) return <DevPageHost page={devPage} />;
   return <AppRoot />;
 }
 
 /**
- * The central state around `App`, drawn once the app's fonts are registered (or failed to be);
- * a `RERENDER_REACT` request remounts everything under it.
+ * The central state around `App`; a `RERENDER_REACT` request remounts everything under it. The
+ * splash draws no text, so it does not wait for the fonts (the screens past it do).
  */
 function AppRoot() {
-  const fontsReady = useFontsReady();
   const [appKey, setAppKey] = useState('initial');
 
   // After every render the reference is Main's own again, whatever a screen put there.
@@ -53,7 +43,6 @@ function AppRoot() {
     return () => PubSub.off(TOPICS.RERENDER_REACT, remount);
   }, []);
 
-  if (!fontsReady) return null;
   return (
     <Provider store={Store}>
       <ConnectedApp key={appKey} />

@@ -9,6 +9,7 @@
 // (the app's splash, the reference's text) and the JS heap right after it, past a garbage collection.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -18,13 +19,13 @@ import { chromium } from 'playwright-core';
 import { exportWeb } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const work = path.join(root, '.bench');
+// Builds, and the reference app, go to a folder of their own, removed at the end.
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zindle-bench-'));
 const runs = Number(process.env.RUNS ?? 7);
 const basePort = Number(process.env.BENCH_PORT ?? 8797);
 
 /** The bare app: the project's manifest and Babel set-up, a root of one `Text`. */
 function writeReferenceApp(dir) {
-  fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
   const { dependencies, devDependencies } = manifest;
@@ -35,7 +36,6 @@ function writeReferenceApp(dir) {
   fs.writeFileSync(
     path.join(dir, 'metro.config.js'),
     [
-      "const path = require('node:path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(root)}];`,
@@ -125,19 +125,25 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function bench(browser, name, webDir, port, selector) {
-  const stop = await serve(webDir, port);
+const summary = (samples) => Object.fromEntries(['raw', 'gzip', 'firstScreenMs', 'heap'].map((key) => [key, median(samples.map((s) => s[key]))]));
+
+/** Loads the two builds in turn, so both meet the machine in the same state. */
+async function bench(browser, builds) {
+  const stops = [];
   try {
-    // One load to warm the server and the disk cache; it is not counted.
-    await measure(browser, `http://localhost:${port}/`, selector);
-    const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await measure(browser, `http://localhost:${port}/`, selector));
-    const result = Object.fromEntries(['raw', 'gzip', 'firstScreenMs', 'heap'].map((key) => [key, median(samples.map((s) => s[key]))]));
-    const times = samples.map((s) => s.firstScreenMs.toFixed(0)).join(' ');
-    console.log(`${name}: first screen in ${times} ms`);
-    return result;
+    for (const build of builds) stops.push(await serve(build.webDir, build.port));
+    const samples = builds.map(() => []);
+    // One load each to warm the servers and the disk cache; it is not counted.
+    for (let run = -1; run < runs; run++) {
+      for (const [i, build] of builds.entries()) {
+        const sample = await measure(browser, `http://localhost:${build.port}/`, build.selector);
+        if (run >= 0) samples[i].push(sample);
+      }
+    }
+    for (const [i, build] of builds.entries()) console.log(`${build.name}: first screen in ${samples[i].map((s) => s.firstScreenMs.toFixed(0)).join(' ')} ms`);
+    return samples.map(summary);
   } finally {
-    stop();
+    stops.forEach((stop) => stop());
   }
 }
 
@@ -153,8 +159,10 @@ exportWeb({ cwd: referenceDir, outputDir: path.join(work, 'reference-dist'), qui
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
-  const app = await bench(browser, 'app', appDist, basePort, '[data-testid="app-root.splash"]');
-  const reference = await bench(browser, 'reference', path.join(work, 'reference-dist'), basePort + 1, '[data-testid="reference.text"]');
+  const [app, reference] = await bench(browser, [
+    { name: 'app', webDir: appDist, port: basePort, selector: '[data-testid="app-root.splash"]' },
+    { name: 'reference', webDir: path.join(work, 'reference-dist'), port: basePort + 1, selector: '[data-testid="reference.text"]' },
+  ]);
   const rows = [
     ['JS before the first screen, raw', kb(app.raw), kb(reference.raw), app.raw / reference.raw],
     ['JS before the first screen, gzip', kb(app.gzip), kb(reference.gzip), app.gzip / reference.gzip],
@@ -166,4 +174,5 @@ try {
   for (const [label, a, r, ratio] of rows) console.log(`${label.padEnd(36)}${a.padStart(10)}${r.padStart(12)}${ratio.toFixed(2).padStart(8)}`);
 } finally {
   await browser.close();
+  fs.rmSync(work, { recursive: true, force: true });
 }

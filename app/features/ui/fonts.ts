@@ -1,6 +1,6 @@
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
-import { FONT_FAMILIES } from './fontFamilies';
+import { FONT_FAMILIES } from './fontFaces';
 
 export { FONT_FAMILIES };
 

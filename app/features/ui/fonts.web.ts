@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { FONT_FAMILIES } from './fontFamilies';
+import { FONT_FAMILIES, FONT_TIME_LIMIT_MS } from './fontFaces';
 
-export { FONT_FAMILIES };
-
-/** How long the first drawing waits for the faces; past it texts draw in the browser's font and the faces swap in when they arrive. */
-export const FONT_TIME_LIMIT_MS = 3000;
+export { FONT_FAMILIES, FONT_TIME_LIMIT_MS };
 
 // Inter 4 at the text optical size as WOFF2 (`inter-ui`), the same faces the phone takes as TrueType.
 const fontFiles: Record<string, string> = {

@@ -4,3 +4,9 @@ export const FONT_FAMILIES = {
   semiBold: 'Inter_18pt-SemiBold',
   bold: 'Inter_18pt-Bold',
 } as const;
+
+/**
+ * How long the browser's screens wait for the faces; past it they draw in the browser's font and
+ * the faces swap in when they arrive.
+ */
+export const FONT_TIME_LIMIT_MS = 3000;
