@@ -1,4 +1,27 @@
-/** Import rules: no cycles, and the app reaches the stand-in back end only for its types. */
+/**
+ * Import rules: no cycles, the app reaches the stand-in back end only for its types, and the layers of
+ * docs/ARCHITECTURE.md (each imports only from those below it).
+ */
+
+// The services and state of the core: everything in app/core/ but the screen host, the splash and the
+// service index, which stand above the features they draw or hand out.
+const CORE_SERVICES = '^app/core/((api|state|stores|i18n|startup|data)/|[^/]+$)';
+const CORE_EXCEPTIONS = '^app/core/(Splash|SplashFlow|ServiceIndex)\\.tsx?$';
+// Tests put the real feature services behind the core's ports, as the app's start-up does.
+const TESTS = '\\.test\\.tsx?$';
+// The screen host: navigation, overlays, bottom menu, frame, error screen, walkthrough pointer, sound player.
+const SCREEN_HOST = '^app/core/(navigation|menu|frame|error|guide|sound)/|^app/core/(Splash|SplashFlow)\\.';
+// Native libraries that a seam of app/platform/ wraps.
+const SEAMED_LIBRARIES = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-linking',
+  'expo-updates',
+  'expo-store-review',
+  'expo-application',
+  '@react-native-community/netinfo',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -16,6 +39,43 @@ module.exports = {
       to: { path: '^devserver/', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'platform-imports-nothing-above',
+      severity: 'error',
+      comment: 'The platform seams are the bottom layer: they import only one another and libraries.',
+      from: { path: '^app/platform/' },
+      to: { path: '^(app/(?!platform/)|index\\.ts$|packages/)' },
+    },
+    {
+      name: 'design-system-stands-alone',
+      severity: 'error',
+      comment: 'The design system and the component library import nothing of the core, the components or other features.',
+      from: { path: '^(app/features/ui|packages/themekit)/' },
+      to: { path: '^app/(core|components)/|^app/features/(?!ui/)' },
+    },
+    {
+      name: 'component-library-is-generic',
+      severity: 'error',
+      comment: 'themekit is a package of its own: it imports nothing of the app.',
+      from: { path: '^packages/themekit/' },
+      to: { path: '^app/' },
+    },
+    {
+      name: 'core-services-below-features',
+      severity: 'error',
+      comment:
+        'The services and state of the core import no feature, component or screen-host module (the screen host, ' +
+        'the splash, ServiceIndex and tests excepted); the screen table is plain data that the link router and the envelope share.',
+      from: { path: CORE_SERVICES, pathNot: [CORE_EXCEPTIONS, TESTS] },
+      to: { path: `^app/(features|components)/|${SCREEN_HOST}`, pathNot: '^app/core/navigation/screenTable\\.ts$' },
+    },
+    {
+      name: 'native-libraries-behind-seams',
+      severity: 'error',
+      comment: 'A native library that has a seam is imported only in app/platform/ (a test may import its types for a mock).',
+      from: { pathNot: '^app/platform/' },
+      to: { path: `(^|/)node_modules/(${SEAMED_LIBRARIES.join('|')})/`, dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},
@@ -24,7 +84,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(dist|dist-android|node_modules)/' },
+    exclude: { path: '^(dist|dist-android)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -12,7 +12,19 @@ module.exports = {
     userInterfaceStyle: 'light',
     android: { package: 'com.zindle' },
     ios: { bundleIdentifier: 'com.zindle' },
-    web: { bundler: 'metro', output: 'single' },
-    plugins: [],
+    // The app logo is the page icon of the web build (the export writes favicon.ico from it).
+    web: { bundler: 'metro', output: 'single', favicon: './app/img/logo.png' },
+    plugins: [
+      // The camera without the microphone: no audio permission is asked for or declared.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'We need your permission to use your camera',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          barcodeScannerEnabled: true,
+        },
+      ],
+    ],
   },
 };

@@ -7,6 +7,22 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
+    // Platform behaviour that a seam holds is reached through app/platform/ (the import rules check the
+    // native libraries; these are members of react-native itself).
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['BackHandler'], message: 'Use the hardwareBack seam of app/platform/.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='Platform'][property.name='select']", message: 'Platform behaviour lives in a seam of app/platform/.' },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.js', 'jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', test: 'readonly' } },
     // jest.isolateModules loads a module afresh only through require().

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './support';
 
 test.use({ viewport: { width: 393, height: 852 }, deviceScaleFactor: 2 });
 

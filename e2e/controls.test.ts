@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { screenshot } from './support';
+import { expect, screenshot, test } from './support';
 
 test.use({ viewport: { width: 393, height: 3200 } });
 

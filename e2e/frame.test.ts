@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backend, screenshot } from './support';
+import { backend, expect, screenshot, test } from './support';
 
 const OFFLINE_TEXT = 'Looks like you are offline. I need the Internet like a record needs a spin!';
 

@@ -1,6 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { screenshot } from './support';
+import { expect, screenshot, test } from './support';
 
 // How many pixels of the animation's canvas inside `view` are painted, and a fingerprint of what it shows now.
 const canvasNow = (view: Locator) =>

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { screenshot } from './support';
+import { expect, screenshot, test } from './support';
 
 // Tall and doubled, so that the whole gallery fits one legible screenshot.
 test.use({ viewport: { width: 393, height: 1400 }, deviceScaleFactor: 2 });

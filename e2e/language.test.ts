@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backend, screenshot } from './support';
+import { backend, expect, screenshot, test } from './support';
 
 type AppState = { global: { profileReady: boolean; user: { objectId: string } }; navigation: { option: string } };
 const appState = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __zindleState(): AppState }).__zindleState());

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backend, screenshot } from './support';
+import { backend, expect, screenshot, test } from './support';
 
 type Entry = { kind: string; name?: string; params?: Record<string, unknown> };
 

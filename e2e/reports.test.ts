@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backend, screenshot } from './support';
+import { backend, expect, screenshot, test } from './support';
 
 type Journals = Record<string, { entries: { kind: string; name?: string; origin?: string; message?: string }[] }>;
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backend, screenshot } from './support';
+import { backend, expect, screenshot, test } from './support';
 
 type RootState = { global: { configFetched: boolean; profileReady: boolean; user: { objectId?: string } }; navigation: { option: string } };
 
@@ -39,40 +39,49 @@ test('a fresh browser binds the remote configuration, validates its device and l
   expect(errors).toEqual([]);
 });
 
-test('without the remote configuration the fallback answer is bound at 2000 ms and the failure reaches the emergency log', async ({ page }) => {
-  await backend.fault(page, { path: 'remote-config', status: 500 });
-  await backend.clearJournal(page);
+test.describe('with the remote configuration failing', () => {
+  // The browser logs the failed request itself.
+  test.use({ expectedConsole: [/status of 500 .*\/remote-config\)$/] });
 
-  await page.goto('/');
-  await expect.poll(() => state(page), { timeout: 10_000 }).toMatchObject({ configFetched: true, profileReady: true });
+  test('without the remote configuration the fallback answer is bound at 2000 ms and the failure reaches the emergency log', async ({ page }) => {
+    await backend.fault(page, { path: 'remote-config', status: 500 });
+    await backend.clearJournal(page);
 
-  const fallback = fromBrowser(await backend.journal(page, 'config'));
-  expect(fallback.map((e) => e.headers['x-client-name'])).toEqual(['platterly prod']);
-  const logs = (await (await page.request.get('/__test/objects?className=EmergencyLog')).json()) as { data: { msg: string } }[];
-  expect(logs.map((l) => l.data.msg)).toContain('Failed to fetch Remote Config: remote-config answered 500');
+    await page.goto('/');
+    await expect.poll(() => state(page), { timeout: 10_000 }).toMatchObject({ configFetched: true, profileReady: true });
+
+    const fallback = fromBrowser(await backend.journal(page, 'config'));
+    expect(fallback.map((e) => e.headers['x-client-name'])).toEqual(['platterly prod']);
+    const logs = (await (await page.request.get('/__test/objects?className=EmergencyLog')).json()) as { data: { msg: string } }[];
+    expect(logs.map((l) => l.data.msg)).toContain('Failed to fetch Remote Config: remote-config answered 500');
+  });
 });
 
-test('an uncaught exception shows the error screen and is reported; a rejection nobody handled is only reported', async ({ page }) => {
-  await page.goto('/');
-  await expect.poll(() => state(page)).toMatchObject({ profileReady: true });
-  const reports = async () =>
-    ((await (await page.request.get('/__test/objects?className=Error')).json()) as { data: { method: string; exception: { error: { message: string; isFatal: boolean } } } }[])
-      .filter((r) => r.data.method === 'JSExceptionHandler')
-      .map((r) => r.data.exception.error);
+test.describe('with errors nothing catches', () => {
+  test.use({ expectedConsole: [/^page error: (nobody waited|broke in a timer)$/] });
 
-  await page.evaluate(() => {
-    void Promise.reject(new Error('nobody waited'));
-  });
-  await expect.poll(reports).toContainEqual(expect.objectContaining({ message: 'nobody waited', isFatal: false }));
-  // The splash may have passed on to the first screen meanwhile; the error screen did not open.
-  expect((await rootState(page)).navigation.option).not.toBe('ERROR');
+  test('an uncaught exception shows the error screen and is reported; a rejection nobody handled is only reported', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => state(page)).toMatchObject({ profileReady: true });
+    const reports = async () =>
+      ((await (await page.request.get('/__test/objects?className=Error')).json()) as { data: { method: string; exception: { error: { message: string; isFatal: boolean } } } }[])
+        .filter((r) => r.data.method === 'JSExceptionHandler')
+        .map((r) => r.data.exception.error);
 
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('broke in a timer');
+    await page.evaluate(() => {
+      void Promise.reject(new Error('nobody waited'));
     });
+    await expect.poll(reports).toContainEqual(expect.objectContaining({ message: 'nobody waited', isFatal: false }));
+    // The splash may have passed on to the first screen meanwhile; the error screen did not open.
+    expect((await rootState(page)).navigation.option).not.toBe('ERROR');
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('broke in a timer');
+      });
+    });
+    await expect.poll(reports).toContainEqual(expect.objectContaining({ message: 'broke in a timer', isFatal: true }));
+    expect((await rootState(page)).navigation.option).toBe('ERROR');
+    await expect(page.getByTestId('app-root.main')).toBeAttached();
   });
-  await expect.poll(reports).toContainEqual(expect.objectContaining({ message: 'broke in a timer', isFatal: true }));
-  expect((await rootState(page)).navigation.option).toBe('ERROR');
-  await expect(page.getByTestId('app-root.main')).toBeAttached();
 });

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { backend, screenshot } from './support';
+import { backend, expect, screenshot, test } from './support';
 
 test('the browser build talks to the typed POST family and the batched procedures on its own origin', async ({ page }, testInfo) => {
   const errors: string[] = [];

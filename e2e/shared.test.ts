@@ -1,11 +1,8 @@
-import { expect, test } from '@playwright/test';
-
-import { screenshot, watchConsole } from './support';
+import { expect, screenshot, test } from './support';
 
 test.use({ viewport: { width: 393, height: 852 }, deviceScaleFactor: 2 });
 
 test('the shared components draw in the app theme and answer taps', async ({ page }, testInfo) => {
-  const problems = watchConsole(page);
   await page.goto('/?devpage=shared');
   await expect(page.getByTestId('shared-page.steps')).toBeVisible();
   await screenshot(page, testInfo, 'shared-top');
@@ -52,11 +49,9 @@ test('the shared components draw in the app theme and answer taps', async ({ pag
   await page.getByTestId('shared-page.frame.cancel').click();
   await expect(page.getByTestId('shared-page.frame.main')).toBeVisible();
 
-  expect(problems).toEqual([]);
 });
 
 test('the unsaved-changes sheet and the genre sheet open, close, and open again at once', async ({ page }, testInfo) => {
-  const problems = watchConsole(page);
   await page.goto('/?devpage=shared');
   const open = page.getByTestId('shared-page.open-prompt');
   const title = page.getByText('Unsaved Changes', { exact: true });
@@ -101,11 +96,9 @@ test('the unsaved-changes sheet and the genre sheet open, close, and open again 
   await expect(sheetTags).toHaveCount(0);
   await expect(field).toHaveText('Jazz, Funk');
 
-  expect(problems).toEqual([]);
 });
 
 test('a toast with a snackbar shows and goes: by its action, and by itself', async ({ page }, testInfo) => {
-  const problems = watchConsole(page);
   await page.goto('/?devpage=shared');
   const toast = page.getByTestId('shared-page.toast');
 
@@ -126,5 +119,4 @@ test('a toast with a snackbar shows and goes: by its action, and by itself', asy
   await expect(passing).toBeVisible();
   await expect(passing).toHaveCount(0, { timeout: 5000 });
 
-  expect(problems).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { screenshot } from './support';
+import { expect, screenshot, test } from './support';
 
 // What the browser itself holds: the local flags in localStorage, and everything in the
 // protected store's IndexedDB database, as raw as the page can read it.

@@ -1,9 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type ConsoleMessage, type Page, type TestInfo } from '@playwright/test';
 
 /** The stand-in back end's test routes, used by browser tests. */
 export const backend = {
   async journal(page: Page, path?: string) {
-    const entries = (await (await page.request.get('/__test/journal')).json()) as { path: string; method: string; body: unknown; headers: Record<string, string> }[];
+    const entries = (await (await page.request.get('/__test/journal')).json()) as { path: string; url: string; method: string; query: Record<string, unknown>; body: unknown; headers: Record<string, string> }[];
     return path === undefined ? entries : entries.filter((e) => e.path === path);
   },
   async clearJournal(page: Page) {
@@ -25,14 +25,45 @@ export async function screenshot(page: Page, testInfo: TestInfo, name: string) {
   return file;
 }
 
-/** Collects console errors and warnings and uncaught page errors, for a test to assert there were none. */
-export function watchConsole(page: Page) {
+const consoleProblem = (message: ConsoleMessage) =>
+  message.type() === 'error' || message.type() === 'warning' ? `${message.type()}: ${message.text()} (${message.location().url})` : null;
+
+/**
+ * Collects the console errors and warnings and the uncaught errors of a page, or of every page of a
+ * context. Every test's own context is watched already; this serves pages of a browser of their own.
+ */
+export function watchConsole(target: Page | BrowserContext) {
   const problems: string[] = [];
-  page.on('console', (message) => {
-    // The browser asks for a page icon of its own accord; the app ships none.
-    if (message.location().url.endsWith('/favicon.ico')) return;
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const onConsole = (message: ConsoleMessage) => {
+    const problem = consoleProblem(message);
+    if (problem) problems.push(problem);
+  };
+  if ('pages' in target) {
+    target.on('console', onConsole);
+    target.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+  } else {
+    target.on('console', onConsole);
+    target.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  }
   return problems;
 }
+
+/**
+ * Playwright's `test`, failing every test whose pages write an error or a warning on the console or
+ * throw an uncaught error. `test.use({ expectedConsole: [/…/] })` names the messages a test sets off on
+ * purpose (the browser logs a request that a fault made fail).
+ */
+export const test = base.extend<{ expectedConsole: RegExp[]; consoleProblems: string[] }>({
+  expectedConsole: [[], { option: true }],
+  consoleProblems: [
+    async ({ context, expectedConsole }, use) => {
+      const problems = watchConsole(context);
+      await use(problems);
+      const unexpected = problems.filter((problem) => !expectedConsole.some((pattern) => pattern.test(problem)));
+      expect(unexpected, 'console errors, warnings or uncaught errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

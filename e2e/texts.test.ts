@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backend, screenshot } from './support';
+import { backend, expect, screenshot, test } from './support';
 
 const translationDownloads = async (page: Page) =>
   (await backend.journal(page)).filter((entry) => /(^|\/)translations\/[^/]+\.json$/.test(entry.path)).map((entry) => entry.path);
@@ -26,9 +26,9 @@ test.describe('a browser whose language is German', () => {
     expect(await page.getByTestId('texts-page.error-txt-another-try').innerText()).toBe(
       'Mensch, da ist etwas schiefgelaufen...\nIch finde, wir sollten es noch einmal versuchen!',
     );
-    const bold = page.getByText('das Regal zu bearbeiten', { exact: true });
-    await expect(bold).toHaveCSS('font-weight', '600');
-    await expect(page.getByText('Tippen, um', { exact: true })).toHaveCSS('font-weight', '500');
+    const hint = page.getByTestId('texts-page.cabineteditor-txt-quick-guide-edit-hint');
+    await expect(hint.getByText('das Regal zu bearbeiten', { exact: true })).toHaveCSS('font-weight', '600');
+    await expect(hint.getByText('Tippen, um', { exact: true })).toHaveCSS('font-weight', '500');
     // A key the German file lacks falls back to English.
     await expect(page.getByTestId('texts-page.global-txt-record-not-found')).toContainText('This record must be super rare');
 
@@ -64,4 +64,22 @@ test.describe('a browser whose language is not supported', () => {
     await expect(page.getByTestId('texts-page.menu-label-collection')).toHaveText('Collection');
     expect(await translationDownloads(page)).toEqual([]);
   });
+});
+
+test('a rich text drawn outside any other text takes the app font and colour, as a plain library text does', async ({ page }, testInfo) => {
+  await page.goto('/?devpage=texts');
+  await expect(page.getByTestId('texts-page.status-done')).toBeVisible();
+  const looks = (locator: ReturnType<Page['getByText']>) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { fontFamily: style.fontFamily, color: style.color };
+    });
+  const alone = page.getByTestId('texts-page.rich-alone');
+  await expect(alone).toBeVisible();
+  const plain = await looks(page.getByTestId('texts-page.plain-library'));
+  expect(plain.fontFamily).toContain('Inter');
+  for (const run of ['Tap to ', 'edit shelf']) expect(await looks(alone.getByText(run, { exact: true }))).toEqual(plain);
+  await expect(alone.getByText('edit shelf', { exact: true })).toHaveCSS('font-weight', '600');
+  await expect(alone.getByText('Tap to ', { exact: true })).toHaveCSS('font-weight', '500');
+  await screenshot(page, testInfo, 'texts-rich-alone');
 });

@@ -1,12 +1,9 @@
-import { expect, test } from '@playwright/test';
-
-import { screenshot, watchConsole } from './support';
+import { expect, screenshot, test } from './support';
 
 test.describe('in a window tall enough for the whole page', () => {
   test.use({ viewport: { width: 393, height: 1900 } });
 
   test('the component library page draws every component in its states without a console error or warning', async ({ page }, testInfo) => {
-    const problems = watchConsole(page);
     await page.goto('/?devpage=themekit');
     await expect(page.getByTestId('kit-page')).toBeVisible();
     for (const text of ['Heading md', 'Add a track', 'Keep asking for the shelf', 'Loaded content', 'Third row']) {
@@ -29,11 +26,9 @@ test.describe('in a window tall enough for the whole page', () => {
     await page.getByTestId('kit-page.switch').getByRole('switch').click();
     await expect(page.getByTestId('kit-page.switch-state')).toHaveText('off');
 
-    expect(problems).toEqual([]);
   });
 
   test('a toast shows once per id, and closing them all removes them', async ({ page }, testInfo) => {
-    const problems = watchConsole(page);
     await page.goto('/?devpage=themekit');
     await page.getByTestId('kit-page.show-toast').click();
     await page.getByTestId('kit-page.show-toast').click();
@@ -46,12 +41,10 @@ test.describe('in a window tall enough for the whole page', () => {
     await expect(page.getByTestId('kit-page.toast')).toHaveCount(0);
     await expect(page.getByText('Copied!')).toHaveCount(0);
 
-    expect(problems).toEqual([]);
   });
 });
 
 test('the action sheet opens, closes by item, backdrop and Escape, and opens again at once', async ({ page }, testInfo) => {
-  const problems = watchConsole(page);
   await page.goto('/?devpage=themekit');
   const open = page.getByTestId('kit-page.open-sheet');
   const item = page.getByTestId('kit-page.sheet.newest');
@@ -74,13 +67,13 @@ test('the action sheet opens, closes by item, backdrop and Escape, and opens aga
   await expect(item).toHaveCount(0);
   await open.click();
   await expect(item).toBeVisible();
-
+  // The modal listens for Escape once it is the active dialog, a moment after it first draws.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(item).toHaveCount(0);
   await open.click();
   await page.getByTestId('kit-page.sheet.oldest').click();
   await expect(item).toHaveCount(0);
 
-  expect(problems).toEqual([]);
 });
 

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { screenshot } from './support';
+import { expect, screenshot, test } from './support';
 
 test('a rounded card shows texts in three named styles on the Inter 18pt faces', async ({ page }, testInfo) => {
   const errors: string[] = [];

@@ -8,6 +8,8 @@ import vm from 'node:vm';
 
 import type { FastifyInstance } from 'fastify';
 
+import { Config } from '../app/core/Config';
+import { DISCOGS_TEST_KEY, DISCOGS_TEST_SECRET } from '../devserver/src/discogs/fixture';
 import { buildServer } from '../devserver/src/server';
 import type { JournalEntry } from '../devserver/src/testing';
 
@@ -26,6 +28,8 @@ export interface StandIn {
   seed(payload: Record<string, unknown>): Promise<void>;
   /** A token the stand-in knows, for a new (or the given) user. */
   token(userId?: string): Promise<string>;
+  /** What the fixture Discogs API's `x-discogs-ratelimit-remaining` says from now on (null: no rate-limit headers); `undefined` restores the default. */
+  discogsRateLimit(remaining: number | string | null | undefined): Promise<void>;
 }
 
 const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
@@ -33,7 +37,8 @@ const NodeReadableStream = vm.runInThisContext('ReadableStream') as typeof Reada
 
 /**
  * Starts a fresh stand-in (in-memory database, test mode) before the file's tests and stops it
- * after them. `EXPO_PUBLIC_SERVER_ORIGIN` points at it for as long as it runs.
+ * after them. `EXPO_PUBLIC_SERVER_ORIGIN` points at it for as long as it runs, and `Config` binds
+ * its fixture Discogs API with the test key and secret.
  */
 export function withStandIn(): StandIn {
   const standIn = {} as StandIn;
@@ -51,6 +56,7 @@ export function withStandIn(): StandIn {
     previousOrigin = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
     const origin = `${address}/`;
     process.env.EXPO_PUBLIC_SERVER_ORIGIN = origin;
+    Config.setConfig({ DISCOGS_API_URL: `${origin}discogs/`, DISCOGS_API_KEY: DISCOGS_TEST_KEY, DISCOGS_API_SECRET: DISCOGS_TEST_SECRET });
     const call = async (method: string, path: string, body?: unknown) => {
       const response = await nodeFetch(`${origin}${path}`, {
         method,
@@ -82,6 +88,9 @@ export function withStandIn(): StandIn {
         ),
       seed: async (payload: Record<string, unknown>) => {
         await call('POST', '__test/seed', payload);
+      },
+      discogsRateLimit: async (remaining: number | string | null | undefined) => {
+        await (remaining === undefined ? call('DELETE', '__test/discogs') : call('PUT', '__test/discogs', { ratelimitRemaining: remaining }));
       },
       token: async (userId?: string) => ((await call('POST', '__test/token', userId ? { userId } : {})) as { token: string }).token,
     } satisfies Omit<StandIn, never>);

@@ -12,7 +12,7 @@ npx tsc --noEmit
 step 'lint'
 npx eslint . --max-warnings 0
 step 'imports'
-npx depcruise app devserver index.ts --config .dependency-cruiser.cjs
+npx depcruise app devserver index.ts packages --config .dependency-cruiser.cjs
 step 'unit tests'
 npx jest --ci
 step 'web build'

@@ -30,6 +30,8 @@ const languages = {
 };
 
 const scanningAndSearch = {
+  /** Base address of the Discogs API; request paths are joined to it with one slash. */
+  DISCOGS_API_URL: 'https://api.discogs.com/',
   DISCOGS_API_KEY: '',
   DISCOGS_API_SECRET: '',
   DISCOGS_SYNC_ENABLED: true,
@@ -141,8 +143,6 @@ const live: Record<string, unknown> = JSON.parse(JSON.stringify(COMPILED_DEFAULT
 let userConfig: Record<string, unknown> | null | undefined = {};
 let godModeBound = false;
 
-const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
-
 /** Turns a remote text into the value it stands for: "true", "false" and JSON texts are converted. */
 function convert(value: unknown): unknown {
   if (typeof value !== 'string') return value;
@@ -164,7 +164,7 @@ function get<T>(key: string, fallback: T): T;
 function get<T = unknown>(key: string): T | undefined;
 function get(key: string, fallback?: unknown): unknown {
   // The per-user overlay wins even with false, 0, "" or null; only a missing entry falls through.
-  if (userConfig && hasOwn(userConfig, key) && userConfig[key] !== undefined) return userConfig[key];
+  if (userConfig && Object.hasOwn(userConfig, key) && userConfig[key] !== undefined) return userConfig[key];
   const value = live[key];
   // A live false, 0, "" or null counts as unset.
   return value ? value : fallback;

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { eventually, withStandIn } from '../../jest/standIn';
 import type { JournalEntry } from '../../devserver/src/testing';
+import { AUTH_TOKEN_KEY } from './SecuredStorage';
 
 // The device's locale and its push token: the platform edges of the steps after validation.
 type Locale = { languageTag: string; regionCode: string | null; currencyCode: string | null };
@@ -89,7 +90,7 @@ describe('device validation', () => {
     expect(posts[0].body.profile).toMatchObject({ crates: CRATES, version: '1.5.0', platform: Platform.OS, deviceId: app.deviceId, options: { language: 'en' } });
 
     // Validated without a token, the device got a new one; neither it nor the older one is logged.
-    const stored = await app.SecuredStorage.get('auth_token');
+    const stored = await app.SecuredStorage.get(AUTH_TOKEN_KEY);
     expect(stored).toEqual(expect.any(String));
     const logs = await failureLogsOf(app);
     expect(logs).toHaveLength(3);
@@ -151,7 +152,7 @@ describe('device validation', () => {
   ])('sends the body for %s', async (_name, withToken, dynamic, expected) => {
     const app = await startApp();
     const { token } = await deviceUser(app, { currency: 'EUR', country: 'DE', fcmToken: 'push-0' });
-    if (withToken) app.SecuredStorage.set('auth_token', token);
+    if (withToken) app.SecuredStorage.set(AUTH_TOKEN_KEY, token);
     app.Config.setConfig({ DYNAMIC_USER_PROPS: JSON.stringify(dynamic) });
 
     await app.Login.RunAuthProcess();
@@ -164,7 +165,7 @@ describe('device validation', () => {
   it('keeps the old and the new token out of the attempt log and the failure records', async () => {
     const app = await startApp();
     const { token, userId } = await deviceUser(app, {});
-    app.SecuredStorage.set('auth_token', token);
+    app.SecuredStorage.set(AUTH_TOKEN_KEY, token);
     const renewed = 'renewed-token-0123456789';
     const user = { objectId: userId, currency: 'EUR', country: 'DE', fcmToken: 'push-0' };
     await standIn.fault([
@@ -175,7 +176,7 @@ describe('device validation', () => {
     await app.Login.RunAuthProcess();
     await app.Login.RunAuthProcess();
 
-    expect(await app.SecuredStorage.get('auth_token')).toBe(renewed);
+    expect(await app.SecuredStorage.get(AUTH_TOKEN_KEY)).toBe(renewed);
     const recorded = [app.Login.GetLog(), JSON.stringify(await failureLogsOf(app))].join('\n');
     expect(recorded).toContain('Response received');
     for (const secret of [token, renewed, 'refused-token-0123', 'push-0']) expect(recorded).not.toContain(secret);

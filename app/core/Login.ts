@@ -7,14 +7,13 @@ import { pushMessaging } from '../platform/pushMessaging';
 import { sessionRecorder } from '../platform/sessionRecorder';
 import { Api, type ApiResult } from './api/Api';
 import { apiCall } from './api/apiCall';
-import { AUTH_TOKEN_KEY } from './api/restTransport';
 import { AppVersion } from './AppVersion';
 import { Config } from './Config';
 import { i18n } from './i18n/i18n';
 import { Event, Log, LogError } from './Logs';
 import { redactSecrets } from './redactSecrets';
 import { Refs } from './Refs';
-import { SecuredStorage } from './SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from './SecuredStorage';
 import { ActionCreators } from './state/ActionCreators';
 import { Store } from './state/Store';
 

@@ -4,7 +4,7 @@ import { crashReporterJournal } from '../platform/crashReporter';
 import { HttpError } from './api/HttpError';
 import { Config } from './Config';
 import { LogError } from './Logs';
-import { SecuredStorage } from './SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from './SecuredStorage';
 // The app's central state: it tells the reports which screen is current (SPLASH at first).
 import './state/Store';
 import { Utils } from './Utils';
@@ -20,7 +20,7 @@ beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
 beforeEach(async () => {
   Config.setConfig({ GOD_MODE: false, SKIP_NETWORK_ERROR_LOGS: true });
-  SecuredStorage.set('auth_token', '');
+  SecuredStorage.set(AUTH_TOKEN_KEY, '');
   analyticsJournal.clear();
   crashReporterJournal.clear();
   await standIn.clearFaults();
@@ -76,7 +76,7 @@ describe('LogError', () => {
   });
 
   it('keeps the stored token out of the record and of the crash report', async () => {
-    SecuredStorage.set('auth_token', 'secret-token-123');
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'secret-token-123');
     const records = await newRecords(errorRecords, () => LogError('X.y', new Error('call with secret-token-123 failed'), { token: 'secret-token-123' }));
     expect(JSON.stringify(records)).not.toContain('secret-token-123');
     expect(JSON.stringify(crashReporterJournal.entries)).not.toContain('secret-token-123');

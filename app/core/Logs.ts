@@ -1,7 +1,8 @@
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
+import { devConsole } from '../platform/devTrace';
 import { sessionRecorder } from '../platform/sessionRecorder';
-import { AUTH_TOKEN_KEY, postJson, restRequest } from './api/restTransport';
+import { postJson, restRequest } from './api/restTransport';
 import type { HttpAnswer } from './api/HttpError';
 import { AppVersion } from './AppVersion';
 import { BuildSettings } from './BuildSettings';
@@ -9,7 +10,7 @@ import { Config } from './Config';
 import { SCREENS } from './Consts';
 import { buildErrorRecord, type ErrorRecord } from './ErrorRecord';
 import { redactSecrets, scrubText } from './redactSecrets';
-import { SecuredStorage } from './SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from './SecuredStorage';
 import { ShortGUID } from './ShortGUID';
 
 /*
@@ -79,7 +80,7 @@ export function Event(name: string, parameters?: Record<string, unknown>, includ
   try {
     if (typeof name !== 'string' || name.length === 0 || name.length > MAX_EVENT_NAME) {
       Log('event_too_long', String(name ?? ''));
-      console.error(`!!!! Event length too long: ${String(name)}`);
+      devConsole(`!!!! Event length too long: ${String(name)}`);
     }
     if (Config.get('GOD_MODE')) return;
     if (includeScreenPrefix) {
@@ -144,15 +145,16 @@ export function reportRestFailure(method: string, endpoint: string, payload: unk
   return LogError(`Api.${method}: ${endpoint}`, { error }, { ...own, endpoint }, response);
 }
 
-const OBJECT_STORE = 'something';
+/** The REST endpoint that stores object-store records ("Error", "Log", "Feedback"). */
+export const OBJECT_STORE_ENDPOINT = 'something';
 
 /** Posts an object-store record. A failed "Error" record is only returned, never reported (that would loop). */
 async function postObject(className: string, data: unknown): Promise<{ ok?: unknown } | RestFailure> {
   const body = { className, data };
   try {
-    return (await restRequest('post', OBJECT_STORE, body)).body as { ok?: unknown };
+    return (await restRequest('post', OBJECT_STORE_ENDPOINT, body)).body as { ok?: unknown };
   } catch (error) {
-    if (className !== 'Error') void reportRestFailure('post', OBJECT_STORE, body, error);
+    if (className !== 'Error') void reportRestFailure('post', OBJECT_STORE_ENDPOINT, body, error);
     return restFailure(error);
   }
 }

@@ -1,4 +1,5 @@
 import type * as SecureStoreType from 'expo-secure-store';
+import { AUTH_TOKEN_KEY, REMOTE_CONFIG_KEY } from './SecuredStorage';
 
 type SecuredStorageModule = typeof import('./SecuredStorage');
 
@@ -13,10 +14,10 @@ function loadSecuredStorage() {
 describe('SecuredStorage', () => {
   it('hands back a value asked for right after a set that nobody waited for', async () => {
     const { SecuredStorage } = loadSecuredStorage();
-    SecuredStorage.set('auth_token', 'tok-1');
-    SecuredStorage.set('auth_token', 'tok-2');
-    expect(await SecuredStorage.get('auth_token')).toBe('tok-2');
-    expect(await SecuredStorage.get('remote_config')).toBeUndefined();
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'tok-1');
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'tok-2');
+    expect(await SecuredStorage.get(AUTH_TOKEN_KEY)).toBe('tok-2');
+    expect(await SecuredStorage.get(REMOTE_CONFIG_KEY)).toBeUndefined();
   });
 
   it.each([
@@ -25,36 +26,36 @@ describe('SecuredStorage', () => {
     ['nothing', undefined],
   ])('deletes the key on a set of %s', async (_case, value) => {
     const { SecuredStorage, keystore } = loadSecuredStorage();
-    SecuredStorage.set('auth_token', 'tok-1');
-    SecuredStorage.set('auth_token', value);
-    expect(await SecuredStorage.get('auth_token')).toBeUndefined();
-    expect(keystore.deleteItemAsync).toHaveBeenCalledWith('auth_token', { keychainService: 'zindle_hdd' });
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'tok-1');
+    SecuredStorage.set(AUTH_TOKEN_KEY, value);
+    expect(await SecuredStorage.get(AUTH_TOKEN_KEY)).toBeUndefined();
+    expect(keystore.deleteItemAsync).toHaveBeenCalledWith(AUTH_TOKEN_KEY, { keychainService: 'zindle_hdd' });
   });
 
   it('clears every key it holds', async () => {
     const { SecuredStorage } = loadSecuredStorage();
-    SecuredStorage.set('auth_token', 'tok-1');
-    SecuredStorage.set('remote_config', '{"BACKEND_URL":{"_value":"http://x/"}}');
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'tok-1');
+    SecuredStorage.set(REMOTE_CONFIG_KEY, '{"BACKEND_URL":{"_value":"http://x/"}}');
     SecuredStorage.set('other', 'o');
     await SecuredStorage.clearAll();
-    const left = await Promise.all(['auth_token', 'remote_config', 'other'].map((key) => SecuredStorage.get(key)));
+    const left = await Promise.all([AUTH_TOKEN_KEY, REMOTE_CONFIG_KEY, 'other'].map((key) => SecuredStorage.get(key)));
     expect(left).toEqual([undefined, undefined, undefined]);
-    SecuredStorage.set('auth_token', 'tok-2');
-    expect(await SecuredStorage.get('auth_token')).toBe('tok-2');
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'tok-2');
+    expect(await SecuredStorage.get(AUTH_TOKEN_KEY)).toBe('tok-2');
   });
 
   it('drops a failed write quietly and goes on with the next operations', async () => {
     const { SecuredStorage, keystore } = loadSecuredStorage();
     keystore.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
-    SecuredStorage.set('auth_token', 'tok-1');
-    expect(await SecuredStorage.get('auth_token')).toBeUndefined();
-    SecuredStorage.set('auth_token', 'tok-2');
-    expect(await SecuredStorage.get('auth_token')).toBe('tok-2');
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'tok-1');
+    expect(await SecuredStorage.get(AUTH_TOKEN_KEY)).toBeUndefined();
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'tok-2');
+    expect(await SecuredStorage.get(AUTH_TOKEN_KEY)).toBe('tok-2');
   });
 
   it('reads a key it cannot read as absent', async () => {
     const { SecuredStorage, keystore } = loadSecuredStorage();
     keystore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
-    expect(await SecuredStorage.get('auth_token')).toBeUndefined();
+    expect(await SecuredStorage.get(AUTH_TOKEN_KEY)).toBeUndefined();
   });
 });

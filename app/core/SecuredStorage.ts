@@ -10,6 +10,11 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Protected-store key of the auth token the back end issued. */
+export const AUTH_TOKEN_KEY = 'auth_token';
+/** Protected-store key of the last fetched remote configuration (key → {_value}). */
+export const REMOTE_CONFIG_KEY = 'remote_config';
+
 /** The protected key-value store `zindle_hdd`: the auth token and the last remote configuration. */
 export const SecuredStorage = {
   /** Stores a non-empty text under the key; an empty text or nothing deletes the key. Does not wait. */

@@ -19,8 +19,6 @@ async function logRecords(key: string) {
   return (await standIn.objects('Log')).filter((record) => record.data.key === key);
 }
 
-let consoleError: jest.SpyInstance;
-
 beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
 beforeEach(async () => {
@@ -28,9 +26,7 @@ beforeEach(async () => {
   analyticsJournal.clear();
   sessionRecorderJournal.clear();
   await standIn.clearJournal();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => consoleError.mockRestore());
 
 describe('Event', () => {
   it.each([
@@ -43,11 +39,9 @@ describe('Event', () => {
     expect(Utils.RecentEvents.at(-1)).toEqual({ key: eventName, data: { data: 1 } });
     if (tooLong) {
       await eventually(async () => expect((await logRecords('event_too_long')).map((r) => r.data)).toContainEqual({ key: 'event_too_long', string: eventName }));
-      expect(consoleError).toHaveBeenCalledWith(`!!!! Event length too long: ${eventName}`);
     } else {
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(await standIn.journal('something')).toEqual([]);
-      expect(consoleError).not.toHaveBeenCalled();
     }
   });
 
@@ -61,7 +55,6 @@ describe('Event', () => {
     Utils.Event(eventName, undefined, true);
     expect(sentEvents()).toContain(sent);
     expect(Utils.RecentEvents.at(-1)).toEqual({ key: sent });
-    expect(consoleError).not.toHaveBeenCalled();
   });
 
   it('sends nothing with the tester switch on, and still logs a name that is too long', async () => {
@@ -131,6 +124,40 @@ describe('RunRateForm', () => {
       }
     } finally {
       rating.mockRestore();
+      openURL.mockRestore();
+    }
+  });
+});
+
+describe('OpenFanpage', () => {
+  it.each([
+    ['can open the app link', true, 'fb://page/zindle'],
+    ['cannot open it', false, 'https://www.facebook.com/zindle'],
+  ])('opens the app link when the platform %s, else the web page', async (_case, supported, opened) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(supported);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      Utils.OpenFanpage();
+      await eventually(async () => expect(openURL.mock.calls.map(([url]) => url)).toEqual([opened]));
+    } finally {
+      canOpen.mockRestore();
+      openURL.mockRestore();
+    }
+  });
+
+  it('reports a failed question through the logger and opens nothing', async () => {
+    const failure = new Error('no link service');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(failure);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      Utils.OpenFanpage();
+      await eventually(async () => {
+        const reports = (await standIn.objects('Error')).filter((r) => r.data.method === 'Utils.OpenFanpage');
+        expect(reports.map((r) => r.data.exception)).toEqual([{ name: 'Error', message: 'no link service' }]);
+      });
+      expect(openURL).not.toHaveBeenCalled();
+    } finally {
+      canOpen.mockRestore();
       openURL.mockRestore();
     }
   });

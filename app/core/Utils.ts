@@ -1,6 +1,7 @@
 import { LayoutAnimation, Linking } from 'react-native';
 
 import { canOpenAppLink } from '../platform/appLinks';
+import { devConsole } from '../platform/devTrace';
 import { enableExperimentalLayoutAnimation } from '../platform/layoutAnimation';
 import { storeReview } from '../platform/storeReview';
 import { AppVersion } from './AppVersion';
@@ -41,7 +42,13 @@ function open(url: string): void {
 }
 
 function OpenStoreListing(): void {
-  open(storeReview.listingUrl({ appStoreUrl: BuildSettings.APP_STORE_URL, googlePackageName: BuildSettings.ANDROID_PACKAGE }));
+  open(
+    storeReview.listingUrl({
+      appStoreUrl: BuildSettings.APP_STORE_URL,
+      googlePackageName: BuildSettings.ANDROID_PACKAGE,
+      googlePlayUrl: BuildSettings.GOOGLE_PLAY_URL,
+    }),
+  );
 }
 
 const utilities = {
@@ -51,12 +58,12 @@ const utilities = {
   },
 
   formatCurrency(code: string): string {
-    return Object.prototype.hasOwnProperty.call(CURRENCY_SYMBOLS, code) ? CURRENCY_SYMBOLS[code] : code;
+    return Object.hasOwn(CURRENCY_SYMBOLS, code) ? CURRENCY_SYMBOLS[code] : code;
   },
 
   /** The display text of a record format; other codes give the raw text, or "-". */
   getFormatString(format: unknown, raw?: string | null): string {
-    const key = Object.prototype.hasOwnProperty.call(FORMAT_TEXT_KEYS, String(format)) ? FORMAT_TEXT_KEYS[String(format)] : undefined;
+    const key = Object.hasOwn(FORMAT_TEXT_KEYS, String(format)) ? FORMAT_TEXT_KEYS[String(format)] : undefined;
     if (key) return String(loc(key));
     return raw ? raw : '-';
   },
@@ -67,6 +74,7 @@ const utilities = {
       const { success, error } = await storeReview.requestRating({
         appleAppId: BuildSettings.APPLE_APP_ID,
         googlePackageName: BuildSettings.ANDROID_PACKAGE,
+        googlePlayUrl: BuildSettings.GOOGLE_PLAY_URL,
         preferredAndroidMarket: 'google',
         preferInApp: true,
         openStoreIfInAppFails: true,
@@ -91,7 +99,10 @@ const utilities = {
   OpenFanpage(): void {
     canOpenAppLink(BuildSettings.FANPAGE_APP_LINK).then(
       (supported) => open(supported ? BuildSettings.FANPAGE_APP_LINK : BuildSettings.FANPAGE_URL),
-      (failure: unknown) => console.error('An error occurred', failure),
+      (failure: unknown) => {
+        devConsole(`An error occurred ${String(failure)}`);
+        void LogError('Utils.OpenFanpage', failure);
+      },
     );
   },
 

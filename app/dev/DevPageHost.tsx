@@ -9,7 +9,7 @@ export const isTestBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 function requestedDevPageName(): string | null {
   if (!isTestBuild) return null;
   const name = launchQuery().get('devpage');
-  return name && Object.prototype.hasOwnProperty.call(devPages, name) ? name : null;
+  return name && Object.hasOwn(devPages, name) ? name : null;
 }
 
 /** Whether the launch address asks for a development page (test builds only). */

@@ -8,6 +8,8 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> =
   process.env.EXPO_PUBLIC_TEST_BUILD === '1'
     ? {
+        cabinet: () => import('./pages/CabinetPage'),
+        camera: () => import('./pages/CameraDevPage'),
         components: () => import('./pages/ComponentsGalleryPage'),
         controls: () => import('./pages/ControlsPage'),
         frame: () => import('./pages/FramePage'),

@@ -1,4 +1,4 @@
+import type { AppLinks } from './appLinks.types';
+
 // A browser opens no app links; callers fall back to the web address.
-export async function canOpenAppLink(_url: string): Promise<boolean> {
-  return false;
-}
+export const canOpenAppLink: AppLinks['canOpenAppLink'] = async () => false;

@@ -1,7 +1,9 @@
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
-export const appReload = {
+import type { AppReload } from './appReload.types';
+
+export const appReload: AppReload = {
   /** Starts the app afresh. A build without the updates module (a development build) reloads its bundle. */
   async reload(): Promise<void> {
     try {

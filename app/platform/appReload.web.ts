@@ -1,4 +1,6 @@
-export const appReload = {
+import type { AppReload } from './appReload.types';
+
+export const appReload: AppReload = {
   /** Starts the app afresh: the page loads again. */
   async reload(): Promise<void> {
     window.location.reload();

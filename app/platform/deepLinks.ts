@@ -1,12 +1,13 @@
 import * as Linking from 'expo-linking';
 
-/** Links that open the app: the one it was started with, and those that reach it while it runs. */
-export const deepLinks = {
-  initialLink(): Promise<string | null> {
+import type { DeepLinks } from './deepLinks.types';
+
+// expo-linking: the launch link and the links that reach the running app.
+export const deepLinks: DeepLinks = {
+  initialLink() {
     return Linking.getInitialURL();
   },
-  /** Calls the listener with each link that reaches the running app; returns the removal. */
-  onLink(listener: (url: string) => void): () => void {
+  onLink(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },

@@ -2,9 +2,10 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { storedRandomDeviceId } from './deviceInfo.shared';
+import type { DeviceInfo } from './deviceInfo.types';
 
-/** The device's unique id: the Android id, or the iOS vendor id; a stored random id when neither is given. */
-export async function deviceId(): Promise<string> {
+// The Android id, or the iOS vendor id; a stored random id when neither is given.
+export const deviceId: DeviceInfo['deviceId'] = async () => {
   try {
     const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
     if (id) return id;
@@ -12,9 +13,6 @@ export async function deviceId(): Promise<string> {
     // No native id on this device: fall back to our own.
   }
   return storedRandomDeviceId();
-}
+};
 
-/** The platform's name: "android" or "ios". */
-export function platformName(): string {
-  return Platform.OS;
-}
+export const platformName: DeviceInfo['platformName'] = () => Platform.OS;

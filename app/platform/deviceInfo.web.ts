@@ -1,11 +1,7 @@
 import { storedRandomDeviceId } from './deviceInfo.shared';
+import type { DeviceInfo } from './deviceInfo.types';
 
 // A browser offers no device id: a random one is kept in device storage.
-export function deviceId(): Promise<string> {
-  return storedRandomDeviceId();
-}
+export const deviceId: DeviceInfo['deviceId'] = () => storedRandomDeviceId();
 
-/** The platform's name. */
-export function platformName(): string {
-  return 'web';
-}
+export const platformName: DeviceInfo['platformName'] = () => 'web';

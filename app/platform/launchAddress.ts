@@ -1,4 +1,4 @@
+import type { LaunchAddress } from './launchAddress.types';
+
 // The phone is opened by its native host, not at an address.
-export function launchQuery(): URLSearchParams {
-  return new URLSearchParams();
-}
+export const launchQuery: LaunchAddress['launchQuery'] = () => new URLSearchParams();

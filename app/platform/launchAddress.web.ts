@@ -1,4 +1,4 @@
+import type { LaunchAddress } from './launchAddress.types';
+
 // The query of the page address the app was opened at.
-export function launchQuery(): URLSearchParams {
-  return new URLSearchParams(window.location.search);
-}
+export const launchQuery: LaunchAddress['launchQuery'] = () => new URLSearchParams(window.location.search);

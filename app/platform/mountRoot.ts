@@ -1,2 +1,4 @@
+import type { MountRoot } from './mountRoot.types';
+
 // On the phone the native host starts the registered component by its name.
-export function mountRoot(_name: string): void {}
+export const mountRoot: MountRoot['mountRoot'] = () => undefined;

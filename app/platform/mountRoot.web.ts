@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 
+import type { MountRoot } from './mountRoot.types';
+
 // The browser has no native host: start the registered root in the page's root element.
-export function mountRoot(name: string): void {
+export const mountRoot: MountRoot['mountRoot'] = (name) => {
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-}
+};

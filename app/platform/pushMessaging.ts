@@ -1,6 +1,6 @@
 import type * as Notifications from 'expo-notifications';
 
-import type { NotificationData } from './pushMessaging.types';
+import type { NotificationData, PushMessaging } from './pushMessaging.types';
 
 export type { NotificationData } from './pushMessaging.types';
 
@@ -13,19 +13,16 @@ function dataOf(response: Notifications.NotificationResponse | null | undefined)
   return data && typeof data === 'object' && Object.keys(data).length > 0 ? (data as NotificationData) : null;
 }
 
-/** The push-messaging service: the device token, and the notifications that open the app. */
-export const pushMessaging = {
-  /** The device's token of the platform's push service (FCM, APNs), or null when it gives none. */
-  async deviceToken(): Promise<string | null> {
+// expo-notifications, loaded when first asked.
+export const pushMessaging: PushMessaging = {
+  async deviceToken() {
     const { data } = await notifications().getDevicePushTokenAsync();
     return typeof data === 'string' && data ? data : null;
   },
-  /** The data of the notification that started the app, or null. */
-  async launchNotificationData(): Promise<NotificationData | null> {
+  async launchNotificationData() {
     return dataOf(await notifications().getLastNotificationResponseAsync());
   },
-  /** Calls the listener with the data of each notification the user opens; returns the removal. */
-  onNotificationOpened(listener: (data: NotificationData) => void): () => void {
+  onNotificationOpened(listener) {
     const subscription = notifications().addNotificationResponseReceivedListener((response) => {
       const data = dataOf(response);
       if (data) listener(data);

@@ -1,18 +1,18 @@
-import type { NotificationData } from './pushMessaging.types';
+import type { PushMessaging } from './pushMessaging.types';
 
 export type { NotificationData } from './pushMessaging.types';
 
-/** The push-messaging service: browsers get no push messages from the app. */
-export const pushMessaging = {
+// Browsers get no push messages from the app.
+export const pushMessaging: PushMessaging = {
   /** There is never a device token. */
-  async deviceToken(): Promise<string | null> {
+  async deviceToken() {
     return null;
   },
   /** No notification starts a page. */
-  async launchNotificationData(): Promise<NotificationData | null> {
+  async launchNotificationData() {
     return null;
   },
-  onNotificationOpened(_listener: (data: NotificationData) => void): () => void {
+  onNotificationOpened() {
     return () => undefined;
   },
 };

@@ -1,6 +1,8 @@
 export interface RatingOptions {
   appleAppId: string;
   googlePackageName: string;
+  /** Google's store on the web, ending in "/". */
+  googlePlayUrl: string;
   /** Where the store page opens on Android. */
   preferredAndroidMarket: 'google';
   preferInApp: boolean;
@@ -17,6 +19,13 @@ export interface RatingOutcome {
 export interface StoreListingIds {
   appStoreUrl: string;
   googlePackageName: string;
+  /** Google's store on the web, ending in "/". */
+  googlePlayUrl: string;
+}
+
+/** The web page of the app's listing on Google's store. */
+export function googlePlayWebPage(googlePlayUrl: string, googlePackageName: string): string {
+  return `${googlePlayUrl}store/apps/details?id=${encodeURIComponent(googlePackageName)}`;
 }
 
 /** The store-rating flow and the address of the app's store page. */

@@ -1,19 +1,19 @@
 import { Linking } from 'react-native';
 
-import { errorMessage, type StoreListingIds, type StoreReview as StoreReviewService } from './storeReview.types';
+import { errorMessage, googlePlayWebPage, type StoreListingIds, type StoreReview as StoreReviewService } from './storeReview.types';
 
 export type { RatingOptions, RatingOutcome, StoreListingIds } from './storeReview.types';
 
 // A browser has no in-app review and no market links: the store's web page stands in for both.
 function listingUrl(ids: StoreListingIds): string {
-  return `https://play.google.com/store/apps/details?id=${ids.googlePackageName}`;
+  return googlePlayWebPage(ids.googlePlayUrl, ids.googlePackageName);
 }
 
 export const storeReview: StoreReviewService = {
   async requestRating(options) {
     if (options.preferInApp && !options.openStoreIfInAppFails) return { success: false };
     try {
-      await Linking.openURL(listingUrl({ appStoreUrl: '', googlePackageName: options.googlePackageName }));
+      await Linking.openURL(googlePlayWebPage(options.googlePlayUrl, options.googlePackageName));
       return { success: true };
     } catch (error) {
       return { success: false, error: errorMessage(error) };

@@ -1,14 +1,10 @@
-/** Called for an error nothing else caught; `isFatal` when it ended the work in progress. */
-export type UncaughtErrorHandler = (error: unknown, isFatal: boolean) => void;
+import type { UncaughtErrors } from './uncaughtErrors.types';
 
 let removeCurrent: (() => void) | null = null;
 
-/**
- * Makes the handler the one that hears every uncaught error, replacing the one before. In the
- * browser an exception that reached the window counts as fatal; a promise rejection nobody
- * handled does not.
- */
-export function setUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
+// In the browser an exception that reached the window counts as fatal; a promise rejection nobody
+// handled does not.
+export const setUncaughtErrorHandler: UncaughtErrors['setUncaughtErrorHandler'] = (handler) => {
   removeCurrent?.();
   const onError = (event: ErrorEvent) => handler(event.error ?? new Error(event.message), true);
   const onRejection = (event: PromiseRejectionEvent) => handler(event.reason, false);
@@ -18,4 +14,4 @@ export function setUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
   };
-}
+};

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { openDb } from './db';
+import { discogsRoutes } from './discogs/routes';
 import { installIdentityCheck, tokenStore } from './identity';
 import { installMultipart } from './multipart';
 import { configRoutes } from './routes/config';
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   typedPostRoutes(app, ctx);
   userRoutes(app, ctx);
   trpcRoutes(app, ctx);
+  discogsRoutes(app, ctx);
   if (ctx.testMode) testDataRoutes(app, ctx);
 
   const webDir = options.webDir;

@@ -8,6 +8,8 @@ export interface JournalEntry {
   at: number;
   method: string;
   path: string;
+  /** The request address as received: path and query string. */
+  url: string;
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
   body: unknown;
@@ -50,6 +52,7 @@ export function installTestTools(app: FastifyInstance, ctx: ServerContext): void
       at: Date.now(),
       method: request.method,
       path,
+      url: request.url,
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
       body: request.body ?? null,

@@ -19,12 +19,12 @@ export function AnimatedProgressBar({ progress = 50, duration = 1000, greyBackgr
   const cover = useSharedValue(100);
 
   useEffect(() => {
-    if (typeof progress === 'number' && !Number.isNaN(progress)) cover.value = withTiming(100 - progress, { duration });
+    if (typeof progress === 'number' && !Number.isNaN(progress)) cover.set(withTiming(100 - progress, { duration }));
     // A new duration applies from the next change of progress.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress]);
 
-  const coverWidth = useAnimatedStyle(() => ({ width: `${cover.value}%` }));
+  const coverWidth = useAnimatedStyle(() => ({ width: `${cover.get()}%` }));
 
   return (
     <View style={styles.bar} testID="animated-progress-bar">

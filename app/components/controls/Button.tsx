@@ -125,18 +125,18 @@ export function Button({
     opacity.set(
       withTiming(0, undefined, (finished) => {
         'worklet';
-        if (finished) opacity.value = 1;
+        if (finished) opacity.set(1);
       }),
     );
     onPress?.(stopLoader);
   };
 
   const pulse = useAnimatedStyle(() => ({
-    opacity: interpolate(opacity.value, [0, 0.8, 1], [1, 0.5, 1], Extrapolation.CLAMP),
-    transform: [{ scale: interpolate(opacity.value, [0, 0.8, 1], [1, 0.96, 1], Extrapolation.CLAMP) }],
+    opacity: interpolate(opacity.get(), [0, 0.8, 1], [1, 0.5, 1], Extrapolation.CLAMP),
+    transform: [{ scale: interpolate(opacity.get(), [0, 0.8, 1], [1, 0.96, 1], Extrapolation.CLAMP) }],
   }));
-  const spinning = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }] }));
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${arrowRotation.value}deg` }] }));
+  const spinning = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.get()}deg` }] }));
+  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${arrowRotation.get()}deg` }] }));
 
   const radius = small ? styles.roundSmall : styles.round;
   const label = tx ? loc(tx) : (text ?? '');
@@ -173,7 +173,7 @@ export function Button({
             ) : (
               Icon && <Icon mr_3 c_leg_white={!white} c_basic_neutral_quaternary={!!white} />
             )}
-            <Text style={[S.Text.T16M, styles.label, centred && styles.centred, labelColour]}>{label}</Text>
+            <Text allowFontScaling={false} style={[S.Text.T16M, styles.label, centred && styles.centred, labelColour]}>{label}</Text>
             {rightIconSeparator && <View style={styles.rightSeparator} />}
             {iconForward &&
               (isAccordion ? (

@@ -12,7 +12,7 @@ export function DiscogsLink() {
     Utils.OpenUrl(BuildSettings.DISCOGS_HOME_URL);
   };
   return (
-    <Text style={S.Text.T16R}>
+    <Text allowFontScaling={false} style={S.Text.T16R}>
       {loc('profile-txt-data')}{' '}
       <Text accessibilityRole="link" onPress={open} style={styles.underline}>
         Discogs

@@ -15,11 +15,11 @@ export function Grow({ children, inOnly }: GrowProps) {
   const height = useSharedValue(0);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const target = layout.height;
-    if (Math.round(target) === Math.round(height.value)) return;
-    if (inOnly && height.value > 0) height.value = target;
-    else height.value = withTiming(target, { duration: GROW_DURATION_MS });
+    if (Math.round(target) === Math.round(height.get())) return;
+    if (inOnly && height.get() > 0) height.set(target);
+    else height.set(withTiming(target, { duration: GROW_DURATION_MS }));
   };
-  const box = useAnimatedStyle(() => ({ height: height.value }));
+  const box = useAnimatedStyle(() => ({ height: height.get() }));
   return (
     <Animated.View style={[styles.box, box]} testID="grow">
       <View onLayout={onLayout} testID="grow.content">

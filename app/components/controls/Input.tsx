@@ -49,6 +49,7 @@ export function Input({ value, onChange, onSubmit, focusOnInit, invalid, white, 
     <View style={[styles.box, invalid && styles.invalid, white && styles.white, style]}>
       <TextInput
         {...field}
+        allowFontScaling={false}
         ref={attach}
         style={styles.field}
         value={shown}
@@ -60,7 +61,7 @@ export function Input({ value, onChange, onSubmit, focusOnInit, invalid, white, 
         placeholderTextColor={S.Color.Grey64}
         underlineColorAndroid="transparent"
       />
-      {unit !== undefined && <Text style={[S.Text.T16R, styles.unit]}>{unit}</Text>}
+      {unit !== undefined && <Text allowFontScaling={false} style={[S.Text.T16R, styles.unit]}>{unit}</Text>}
     </View>
   );
 }

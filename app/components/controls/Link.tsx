@@ -29,7 +29,7 @@ export function Link({ tx, text, children, style, eventName, onPress, screen, hr
     else if (href) Utils.OpenUrl(href);
   };
   return (
-    <Text accessibilityRole="link" onPress={tap} style={[S.Text.T16R, styles.underline, style]}>
+    <Text allowFontScaling={false} accessibilityRole="link" onPress={tap} style={[S.Text.T16R, styles.underline, style]}>
       {children ?? (tx ? loc(tx) : text)}
     </Text>
   );

@@ -32,7 +32,7 @@ export function NavHeader({ tx, text, dark, onNavigateBack, navBackParams, skipN
   return (
     <View>
       <View style={[styles.bar, dark && styles.dark]}>
-        <Text style={[S.Text.T20M, styles.title, dark && styles.titleDark]}>{tx ? loc(tx) : (text ?? '')}</Text>
+        <Text allowFontScaling={false} style={[S.Text.T20M, styles.title, dark && styles.titleDark]}>{tx ? loc(tx) : (text ?? '')}</Text>
         <Button testID="nav-header.back" style={styles.back} white={!dark} transparent={dark} onPress={back}>
           <View style={styles.arrow}>
             <Icon24ArrowLeft size="sm" color={dark ? 'white' : 'black'} />

@@ -23,8 +23,8 @@ export function ProgressBar({ progress, leftLabel, rightLabel, red, style }: Pro
       </View>
       {leftLabel !== undefined || rightLabel !== undefined ? (
         <View style={styles.labels}>
-          <Text style={[S.Text.T14M, styles.left, red && styles.leftRed]}>{leftLabel}</Text>
-          <Text style={[S.Text.T14R, styles.right]}>{rightLabel}</Text>
+          <Text allowFontScaling={false} style={[S.Text.T14M, styles.left, red && styles.leftRed]}>{leftLabel}</Text>
+          <Text allowFontScaling={false} style={[S.Text.T14R, styles.right]}>{rightLabel}</Text>
         </View>
       ) : null}
     </View>

@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { eventually, withStandIn } from '../../../jest/standIn';
+import { Config } from '../../core/Config';
 import { ScaledImage } from './ScaledImage';
+
+const standIn = withStandIn();
+beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
 type Answer = { size: [number, number] } | { error: Error };
 let answers: Record<string, Answer> = {};
@@ -59,13 +64,15 @@ describe('ScaledImage', () => {
     expect(screen.queryByTestId('scaled-image.loading')).toBeNull();
   });
 
-  it('keeps its spinner and tells the console when the size query fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('keeps its spinner and reports through the logger when the size query fails', async () => {
     const error = new Error('404');
     answers['https://pics.example/gone.jpg'] = { error };
     await render(<ScaledImage uri="https://pics.example/gone.jpg" />);
     await answerAll();
     expect(screen.getByTestId('scaled-image.loading')).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('ScaledImage,Image.getSize failed with error: ', error);
+    await eventually(async () => {
+      const reports = (await standIn.objects('Error')).filter((record) => record.data.method === 'ScaledImage');
+      expect(reports.map((record) => record.data.exception)).toEqual([{ name: 'Error', message: '404' }]);
+    });
   });
 });

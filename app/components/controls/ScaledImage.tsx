@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { LogError } from '../../core/Logs';
+import { devConsole } from '../../platform/devTrace';
+
 export interface ScaledImageProps {
   uri: string;
   width?: number;
@@ -34,7 +37,9 @@ export function ScaledImage({ uri, width, height }: ScaledImageProps) {
         setLoading(false);
       },
       (error) => {
-        if (live) console.warn('ScaledImage,Image.getSize failed with error: ', error);
+        if (!live) return;
+        devConsole(`ScaledImage,Image.getSize failed with error: ${String(error)}`);
+        void LogError('ScaledImage', error);
       },
     );
     return () => {

@@ -16,7 +16,7 @@ export function SocialBox({ text, Icon, extraStyles, onPress }: SocialBoxProps) 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.tile, extraStyles]}>
       {Icon && <Icon />}
-      <Text style={[S.Text.T16M, styles.caption]}>{text}</Text>
+      <Text allowFontScaling={false} style={[S.Text.T16M, styles.caption]}>{text}</Text>
     </Pressable>
   );
 }

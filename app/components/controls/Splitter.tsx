@@ -18,7 +18,7 @@ export function Splitter({ tx, text, style }: SplitterProps) {
       <Rule />
       {caption ? (
         <>
-          <Text style={[S.Text.T16R, styles.caption]}>{caption}</Text>
+          <Text allowFontScaling={false} style={[S.Text.T16R, styles.caption]}>{caption}</Text>
           <Rule />
         </>
       ) : null}

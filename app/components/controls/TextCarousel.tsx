@@ -21,10 +21,10 @@ export function TextCarousel({ lines = [], style }: TextCarouselProps) {
 
   useEffect(() => {
     const period = setInterval(() => {
-      opacity.value = withTiming(0, { duration: FADE_MS });
+      opacity.set(withTiming(0, { duration: FADE_MS }));
       fadeTimer.current = setTimeout(() => {
         setIndex((shown) => (given.length ? (shown + 1) % given.length : 0));
-        opacity.value = withTiming(1, { duration: FADE_MS });
+        opacity.set(withTiming(1, { duration: FADE_MS }));
       }, FADE_MS);
     }, CAROUSEL_PERIOD_MS);
     return () => {
@@ -34,9 +34,9 @@ export function TextCarousel({ lines = [], style }: TextCarouselProps) {
     };
   }, [given, opacity]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <Animated.Text style={[S.Text.T16R, style, fade]} testID="text-carousel">
+    <Animated.Text allowFontScaling={false} style={[S.Text.T16R, style, fade]} testID="text-carousel">
       {given[index]}
     </Animated.Text>
   );

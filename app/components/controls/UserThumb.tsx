@@ -31,7 +31,7 @@ export function UserThumb({ user, size = Style.atom * 15 }: UserThumbProps) {
         />
         {displayName !== undefined && displayName !== null && (
           <View style={[styles.band, { height: bandHeight, top: (size - bandHeight) / 2 }]} testID="user-thumb.band">
-            <Text style={[styles.name, { fontSize: Math.min(size / 8, (2 * size) / displayName.length) }]}>{displayName}</Text>
+            <Text allowFontScaling={false} style={[styles.name, { fontSize: Math.min(size / 8, (2 * size) / displayName.length) }]}>{displayName}</Text>
           </View>
         )}
       </View>

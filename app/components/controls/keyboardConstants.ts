@@ -1,10 +1,7 @@
-import { Platform, type KeyboardAvoidingViewProps } from 'react-native';
+import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidance';
 
 /** How the forms' keyboard-avoiding containers make room: padding on iOS, nothing elsewhere. */
-export const KEYBOARD_AVOIDING_VIEW_BEHAVIOR: KeyboardAvoidingViewProps['behavior'] = Platform.select({
-  ios: 'padding' as const,
-  default: undefined,
-});
+export const KEYBOARD_AVOIDING_VIEW_BEHAVIOR = keyboardAvoidingBehavior;
 
 /** Vertical offset of the record editor, sign-in code, add-record and collection-size forms. */
 export const VERTICAL_OFFSET = 50;

@@ -20,7 +20,7 @@ const FRAMES = {
 
 /** A select-like chip: a text and an optional count in a rounded frame. */
 export function Select({ text, quantityText, variant = 'enabled', testID }: SelectProps) {
-  const frame = Object.prototype.hasOwnProperty.call(FRAMES, variant) ? FRAMES[variant as SelectVariant] : FRAMES.enabled;
+  const frame = Object.hasOwn(FRAMES, variant) ? FRAMES[variant as SelectVariant] : FRAMES.enabled;
   const disabled = variant === 'disabled';
   const tint = disabled ? { c_basic_neutral_disabled: true } : { c_basic_neutral_tertiary: true };
   return (

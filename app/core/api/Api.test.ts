@@ -3,7 +3,7 @@ import { analyticsJournal } from '../../platform/analytics';
 import { Config } from '../Config';
 import { SCREENS } from '../Consts';
 import { PubSub, TOPICS } from '../PubSub';
-import { SecuredStorage } from '../SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { ActionCreators } from '../state/ActionCreators';
 import { Store } from '../state/Store';
 import { dynamicConfigStore, tagStore, userStore } from '../stores';
@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  SecuredStorage.set('auth_token', storedToken);
+  SecuredStorage.set(AUTH_TOKEN_KEY, storedToken);
   await standIn.clearFaults();
   await standIn.clearJournal();
   analyticsJournal.clear();
@@ -49,7 +49,7 @@ describe('identity fields', () => {
     ['another POST has no token member', () => Api.post('probe', { a: 1 }), 'body', { a: 1, version: '1.5.0', deviceId }],
     ['a GET has no token parameter', () => Api.get('probe'), 'query', { version: '1.5.0', deviceId }],
   ])('without a stored token, %s', async (_name, request, where, expected) => {
-    SecuredStorage.set('auth_token', null);
+    SecuredStorage.set(AUTH_TOKEN_KEY, null);
     await answerWith('probe', { ok: true });
     await request();
     const [entry] = await standIn.journal('probe');
@@ -74,10 +74,10 @@ describe('identity fields', () => {
   });
 
   it('is refused by a signed-in route with an unknown token, and accepted with the issued one', async () => {
-    SecuredStorage.set('auth_token', 'made-up');
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'made-up');
     const refused = await Api.post('__test/whoami', {});
     expect(refused).toMatchObject({ ok: false, status: 401 });
-    SecuredStorage.set('auth_token', storedToken);
+    SecuredStorage.set(AUTH_TOKEN_KEY, storedToken);
     await expect(Api.post('__test/whoami', {})).resolves.toEqual({ ok: true, userId: 'user-1' });
   });
 });
@@ -97,7 +97,7 @@ describe('failures', () => {
         response: expect.objectContaining({ status: 500, body: { ok: false, user: {} } }),
       }),
     ]);
-    expect(await SecuredStorage.get('auth_token')).toBe(storedToken);
+    expect(await SecuredStorage.get(AUTH_TOKEN_KEY)).toBe(storedToken);
   });
 
   it.each([
@@ -171,7 +171,7 @@ describe('the response envelope', () => {
       expect(emitted.mock.calls.map(([topic]) => topic)).not.toContain('NOPE');
       expect(Store.getState().global.user.collectionValue).toBe(120);
       expect(Store.getState().user.profile).toMatchObject({ collectionValue: 120 });
-      await eventually(async () => expect(await SecuredStorage.get('auth_token')).toBeUndefined());
+      await eventually(async () => expect(await SecuredStorage.get(AUTH_TOKEN_KEY)).toBeUndefined());
     } finally {
       emitted.mockRestore();
       PubSub.off(TOPICS.SHOW_VALUE_DIALOG, dialog);
@@ -183,11 +183,11 @@ describe('the response envelope', () => {
     [{ user: { isAuthenticated: true, token: 'new-token-1' } }, true, 'new-token-1'],
     [{ user: { isAuthenticated: false } }, false, 'kept'],
   ])('applies the sign-in members of %j', async (envelope, isAuthenticated, token) => {
-    SecuredStorage.set('auth_token', 'kept');
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'kept');
     await answerWith('user/auth', { ok: true, ...envelope });
     await Api.post('user/auth', { code: '4711' });
     expect(Store.getState().user.isAuthenticated).toBe(isAuthenticated);
-    await eventually(async () => expect(await SecuredStorage.get('auth_token')).toBe(token));
+    await eventually(async () => expect(await SecuredStorage.get(AUTH_TOKEN_KEY)).toBe(token));
   });
 
   it('sends the events an answer asks for, with or without data', async () => {

@@ -1,4 +1,4 @@
-import { reportRestFailure, restFailure, type RestFailure } from '../Logs';
+import { OBJECT_STORE_ENDPOINT, reportRestFailure, restFailure, type RestFailure } from '../Logs';
 import type { HttpAnswer } from './HttpError';
 import { applyResponseEnvelope } from './ResponseEnvelope';
 import { restRequest, type RestMethod, type RestPayload, type TransportOptions } from './restTransport';
@@ -9,11 +9,9 @@ export type ApiBody = { ok?: boolean; [member: string]: unknown };
 /** What a call gives: the answer body, or {ok: false, status} (`post` also gives `error`). */
 export type ApiResult<T extends ApiBody = ApiBody> = T | RestFailure;
 
-const OBJECT_STORE = 'something';
-
 // Storing an error record reports nothing of its own failure: the report would loop.
 function isErrorRecord(method: RestMethod, endpoint: string, payload: RestPayload): boolean {
-  return method === 'post' && endpoint === OBJECT_STORE && (payload as { className?: unknown } | undefined)?.className === 'Error';
+  return method === 'post' && endpoint === OBJECT_STORE_ENDPOINT && (payload as { className?: unknown } | undefined)?.className === 'Error';
 }
 
 async function call<T extends ApiBody>(method: RestMethod, endpoint: string, payload?: RestPayload, options?: TransportOptions): Promise<ApiResult<T>> {

@@ -1,12 +1,11 @@
 import { Event, LogError } from '../Logs';
 import { isPlainParams, isRoutableScreen } from '../navigation/screenTable';
 import { PubSub, TOPICS } from '../PubSub';
-import { SecuredStorage } from '../SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { ActionCreators } from '../state/ActionCreators';
 import type { ServerData } from '../state/ActionTypes';
 import { Store } from '../state/Store';
 import { serverResponseToStore, type SkippedPatch } from '../stores';
-import { AUTH_TOKEN_KEY } from './restTransport';
 
 /** The members of an answer that the REST client applies; all optional. */
 export interface ResponseEnvelope extends ServerData {
@@ -17,9 +16,7 @@ export interface ResponseEnvelope extends ServerData {
   ok?: boolean;
 }
 
-const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
-
-const isTopic = (name: unknown): name is keyof typeof TOPICS => typeof name === 'string' && hasOwn(TOPICS, name);
+const isTopic = (name: unknown): name is keyof typeof TOPICS => typeof name === 'string' && Object.hasOwn(TOPICS, name);
 
 function reportSkippedPatch(skipped: SkippedPatch): void {
   void LogError('serverResponseToStore', new Error(`Skipped patch: ${skipped.reason}`), skipped);
@@ -42,9 +39,9 @@ export function applyResponseEnvelope(answer: unknown): void {
 
   const user = body.user;
   if (user && typeof user === 'object') {
-    if (hasOwn(user, 'isAuthenticated')) Store.dispatch(ActionCreators.updateUserData({ isAuthenticated: user.isAuthenticated }));
+    if (Object.hasOwn(user, 'isAuthenticated')) Store.dispatch(ActionCreators.updateUserData({ isAuthenticated: user.isAuthenticated }));
     // The only writer of the token: an empty or null token signs the device out of it.
-    if (hasOwn(user, 'token')) SecuredStorage.set(AUTH_TOKEN_KEY, user.token);
+    if (Object.hasOwn(user, 'token')) SecuredStorage.set(AUTH_TOKEN_KEY, user.token);
   }
 
   for (const entry of Array.isArray(body.events) ? body.events : []) {

@@ -3,7 +3,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../Config';
-import { SecuredStorage } from '../SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { dynamicConfigStore, tagStore, userStore } from '../stores';
 import { apiCall, useApiMutation, type TypedEndpoint } from './apiCall';
 import { HttpError } from './HttpError';
@@ -31,7 +31,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   resetStores();
-  SecuredStorage.set('auth_token', token);
+  SecuredStorage.set(AUTH_TOKEN_KEY, token);
   await standIn.clearFaults();
   await standIn.clearJournal();
 });
@@ -42,7 +42,7 @@ afterEach(() => {
 
 describe('apiCall', () => {
   it('sends user/fetch before any token is stored with the version and device headers only, and applies its patch', async () => {
-    SecuredStorage.set('auth_token', null);
+    SecuredStorage.set(AUTH_TOKEN_KEY, null);
     userStore.setState({ user: { isScheduledForDeletion: true } });
 
     const answer = await apiCall('user/fetch');

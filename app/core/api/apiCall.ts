@@ -54,7 +54,7 @@ export const endpointTypeMap: { readonly [E in TypedEndpoint]: EndpointTypes<End
 
 /** The types of a typed endpoint; any other endpoint is a programming error. */
 export function getEndpointTypes<E extends TypedEndpoint>(endpoint: E): (typeof endpointTypeMap)[E] {
-  if (!Object.prototype.hasOwnProperty.call(endpointTypeMap, endpoint)) throw new Error(`No types found for endpoint: ${String(endpoint)}`);
+  if (!Object.hasOwn(endpointTypeMap, endpoint)) throw new Error(`No types found for endpoint: ${String(endpoint)}`);
   return endpointTypeMap[endpoint];
 }
 

@@ -1,7 +1,7 @@
 import { deviceId } from '../../platform/deviceInfo';
 import { AppVersion } from '../AppVersion';
 import { Config } from '../Config';
-import { SecuredStorage } from '../SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { HttpError, type HttpAnswer } from './HttpError';
 
 export type RestMethod = 'get' | 'post' | 'put' | 'delete';
@@ -13,8 +13,6 @@ export interface TransportOptions {
 }
 
 export type RestPayload = Record<string, unknown> | FormData | undefined;
-
-export const AUTH_TOKEN_KEY = 'auth_token';
 
 // The device id is the same on every request; it is asked for once, when the client loads.
 const deviceIdReady: Promise<string> = deviceId();

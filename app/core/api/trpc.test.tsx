@@ -4,7 +4,7 @@ import { TRPCClientError } from '@trpc/client';
 
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../Config';
-import { SecuredStorage } from '../SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { ActionCreators } from '../state/ActionCreators';
 import { Store } from '../state/Store';
 import { rebindTrpcClient, trpc, trpcClient, TrpcProvider } from './trpc';
@@ -33,7 +33,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   Config.setConfig({ BACKEND_URL: standIn.origin });
-  SecuredStorage.set('auth_token', token);
+  SecuredStorage.set(AUTH_TOKEN_KEY, token);
   void Store.dispatch(ActionCreators.GlobalSetMemberData({ collection: [], user: {} }));
   Store.dispatch(ActionCreators.updateProfile({ crates: { '0|0': crate('0|0') } }));
   await standIn.clearFaults();
@@ -105,7 +105,7 @@ describe('trpcClient', () => {
 
   it('reports a failed call once as storeUpdateLink, without the token, and rejects to the caller', async () => {
     rebindTrpcClient();
-    SecuredStorage.set('auth_token', 'not-issued-by-the-server');
+    SecuredStorage.set(AUTH_TOKEN_KEY, 'not-issued-by-the-server');
 
     const failure = await trpcClient.collection.getRandomRecordFromResults.query({ query: '', filters: [] }).catch((error: unknown) => error);
 

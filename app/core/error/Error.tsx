@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/controls/Button';
 import { Style } from '../../components/styles/Style';
+import { googlePlayWebPage } from '../../platform/storeReview.types';
 import { BuildSettings } from '../BuildSettings';
 import { SCREENS } from '../Consts';
 import type { TextKey } from '../i18n/en';
@@ -13,12 +14,12 @@ import { Utils } from '../Utils';
 
 /** The web page of the app's listing on Google's store, opened on every platform. */
 export function storeListingPage(): string {
-  return `${BuildSettings.GOOGLE_PLAY_URL}store/apps/details?id=${encodeURIComponent(BuildSettings.ANDROID_PACKAGE)}`;
+  return googlePlayWebPage(BuildSettings.GOOGLE_PLAY_URL, BuildSettings.ANDROID_PACKAGE);
 }
 
 function Info({ tx, event, red }: { tx: TextKey; event: string; red?: boolean }) {
   return (
-    <Text style={red ? [Style.infoText, styles.red] : Style.text} onPress={() => Utils.Event(event)} testID={`error.${tx}`}>
+    <Text allowFontScaling={false} style={red ? [Style.infoText, styles.red] : Style.text} onPress={() => Utils.Event(event)} testID={`error.${tx}`}>
       {loc(tx)}
     </Text>
   );

@@ -4,6 +4,9 @@ const steps = (...ids: (string | [string, string])[]): Scene => ({
   steps: ids.map((id) => (typeof id === 'string' ? { elementId: id } : { elementId: id[0], possibleOffPosition: id[1] })),
 });
 
+/** The cabinet's two shelves that walkthroughs point at, fixed when a cabinet grid is created. */
+export const CABINET_GUIDE_TARGETS = { firstShelf: 'first-cabinet-shelf', shelfWithItems: 'cabinet-shelf-with-items' } as const;
+
 // The first record may lie below the fold, so the hand enters from the bottom while it is out of sight.
 const FIRST_RECORD: [string, string] = ['first-record', 'bottom'];
 
@@ -11,9 +14,9 @@ const FIRST_RECORD: [string, string] = ['first-record', 'bottom'];
 export const GuideScenes = {
   sortRecords: steps('bt-menu-collection', 'bt-filters', 'filter-artist-sort'),
   exportToCsv: steps('bt-menu-collection', 'bt-manage-collection', 'bt-export-to-csv'),
-  addRemoveShelves: steps('bt-menu-collection', 'bt-manage-collection', 'bt-edit-cabimet', 'first-cabinet-shelf'),
+  addRemoveShelves: steps('bt-menu-collection', 'bt-manage-collection', 'bt-edit-cabimet', CABINET_GUIDE_TARGETS.firstShelf),
   addCustomRecord: steps('bt-menu-collection', 'bt-manage-collection', 'bt-add-custom-record'),
-  reorderRecords: steps('bt-menu-collection', 'cabinet-shelf-with-items', 'bt-manage-collection', 'bt-reorder-records'),
+  reorderRecords: steps('bt-menu-collection', CABINET_GUIDE_TARGETS.shelfWithItems, 'bt-manage-collection', 'bt-reorder-records'),
   shareCollection: steps('bt-menu-collection', 'bt-manage-collection', 'bt-share-collection'),
   addPhotos: steps('bt-menu-collection', FIRST_RECORD, 'bt-edit-record', 'bt-edit-record-next'),
   changeCover: steps('bt-menu-collection', FIRST_RECORD, 'bt-edit-record', 'bt-edit-record-next'),

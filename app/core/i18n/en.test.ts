@@ -10,7 +10,7 @@ const keys = Object.keys(table);
 describe('the English text table', () => {
   it('holds every listed key', () => {
     expect(listedKeys).toHaveLength(509);
-    const missing = listedKeys.filter((key) => !Object.prototype.hasOwnProperty.call(table, key));
+    const missing = listedKeys.filter((key) => !Object.hasOwn(table, key));
     expect(missing).toEqual([]);
   });
 

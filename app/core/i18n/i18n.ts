@@ -17,7 +17,7 @@ function supportedLanguages(): readonly unknown[] {
  */
 function getCurrentLocale(): string {
   const options = Store.getState().global.user?.options as Record<string, unknown> | undefined;
-  if (options && Object.prototype.hasOwnProperty.call(options, 'language')) return String(options.language);
+  if (options && Object.hasOwn(options, 'language')) return String(options.language);
   return supportedLanguages().includes(langCode) ? langCode : 'en';
 }
 

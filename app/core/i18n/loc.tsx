@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'themekit';
 
 import { LogError } from '../Logs';
 import type { TextKey } from './en';
@@ -20,11 +20,13 @@ function reportMissing(key: string, args: readonly TextArg[]): void {
   void LogError('i18n.loc', {}, { key, langCode, data: args });
 }
 
+// One text of the component library holding one per run: the library's text defaults (the app's font and
+// colour), apart from the weight.
 function RichText({ runs }: { runs: TextRun[] }) {
   return (
     <Text>
       {runs.map((run, index) => (
-        <Text key={index} style={run.bold ? styles.bold : styles.normal}>
+        <Text key={index} fontWeight={run.bold ? '600' : '500'}>
           {run.text}
         </Text>
       ))}
@@ -69,8 +71,3 @@ export function locText(key: TextKey, args: readonly TextArg[] = []): string {
   const { text, runs } = build(key, args);
   return runs ? runs.map((run) => run.text).join('') : text;
 }
-
-const styles = StyleSheet.create({
-  normal: { fontWeight: '500' },
-  bold: { fontWeight: '600' },
-});

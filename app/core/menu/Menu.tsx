@@ -34,7 +34,7 @@ function Badge({ count }: { count: number }) {
   return (
     <View style={styles.badge} testID="menu.badge">
       <S.GradientGreen style={StyleSheet.absoluteFill} />
-      <Text style={styles.badgeText}>{count}</Text>
+      <Text allowFontScaling={false} style={styles.badgeText}>{count}</Text>
     </View>
   );
 }
@@ -99,7 +99,7 @@ function MenuTabButton({ tab, isCurrent, onPress, children }: MenuTabButtonProps
         testID={`menu.${tab.guideId}`}
       >
         {isCurrent ? <Icon mt_1 /> : <Icon mt_1 c_basic_neutral_tertiary />}
-        <Text numberOfLines={1} style={[styles.label, isCurrent ? styles.labelCurrent : null]}>
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, isCurrent ? styles.labelCurrent : null]}>
           {loc(tab.label)}
         </Text>
         {children}

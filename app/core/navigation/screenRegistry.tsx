@@ -39,8 +39,8 @@ function unavailable(id: string): AnyScreen {
 }
 
 function load(id: string): AnyScreen {
-  if (Object.prototype.hasOwnProperty.call(HOST_SCREENS, id)) return HOST_SCREENS[id as ScreenId]!;
-  const module = Object.prototype.hasOwnProperty.call(SCREEN_MODULES, id) ? SCREEN_MODULES[id as ScreenId] : undefined;
+  if (Object.hasOwn(HOST_SCREENS, id)) return HOST_SCREENS[id as ScreenId]!;
+  const module = Object.hasOwn(SCREEN_MODULES, id) ? SCREEN_MODULES[id as ScreenId] : undefined;
   return module ? lazy(module) : unavailable(id);
 }
 

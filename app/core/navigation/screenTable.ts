@@ -65,7 +65,7 @@ export const OVERLAY_SCREENS: readonly ScreenId[] = ids.filter((id) => SCREEN_TA
 export const HEADER_SCREENS: readonly ScreenId[] = ids.filter((id) => SCREEN_TABLE[id].header === true);
 
 export function isScreenId(id: unknown): id is ScreenId {
-  return typeof id === 'string' && Object.prototype.hasOwnProperty.call(SCREEN_TABLE, id);
+  return typeof id === 'string' && Object.hasOwn(SCREEN_TABLE, id);
 }
 
 export function isOverlayScreen(id: unknown): boolean {

@@ -48,7 +48,7 @@ export function SoundPlayer() {
 
   const ended = useCallback(() => setPlayer((previous) => ({ ...previous, playing: false })), []);
 
-  const file = player.source !== undefined && Object.prototype.hasOwnProperty.call(SOUNDS, player.source) ? SOUNDS[player.source] : undefined;
+  const file = player.source !== undefined && Object.hasOwn(SOUNDS, player.source) ? SOUNDS[player.source] : undefined;
   if (!player.playing || soundsOff || file === undefined) return null;
   return <SoundPlayback source={file} volume={player.volume} onEnd={ended} />;
 }

@@ -1,4 +1,6 @@
 // The configuration's remote, cached and fallback paths against a fake network edge, on fake timers.
+import { REMOTE_CONFIG_KEY } from '../SecuredStorage';
+
 const PRODUCTION = 'http://production.test/';
 const BACKEND = 'http://backend.test/';
 
@@ -51,7 +53,7 @@ function startApp(cached?: Record<string, string>) {
     Store: jest.requireActual<typeof import('../state/Store')>('../state/Store').Store,
     secureStore: jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store'),
   };
-  if (cached) app.SecuredStorage.set('remote_config', JSON.stringify(Object.fromEntries(Object.entries(cached).map(([k, v]) => [k, { _value: v }]))));
+  if (cached) app.SecuredStorage.set(REMOTE_CONFIG_KEY, JSON.stringify(Object.fromEntries(Object.entries(cached).map(([k, v]) => [k, { _value: v }]))));
   jest.spyOn(app.Login, 'Authenticate');
   return app;
 }
@@ -60,7 +62,7 @@ type App = ReturnType<typeof startApp>;
 
 const configFetched = (app: App) => app.Store.getState().global.configFetched;
 const pageSize = (app: App) => app.Config.get('SEARCH_FETCH_PAGE_SIZE');
-const cacheReads = (app: App) => app.secureStore.getItemAsync.mock.calls.filter(([key]) => key === 'remote_config').length;
+const cacheReads = (app: App) => app.secureStore.getItemAsync.mock.calls.filter(([key]) => key === REMOTE_CONFIG_KEY).length;
 const requestsTo = (path: string) => sent.filter((request) => request.url.split('?')[0] === `${path.startsWith('http') ? '' : BACKEND}${path}`);
 const emergencyMessages = () => sent.filter((request) => request.url === `${PRODUCTION}log`).map((request) => JSON.parse(request.body!).msg as string);
 
@@ -93,7 +95,7 @@ describe('fetchConfig', () => {
     expect(app.Login.Authenticate).toHaveBeenCalledTimes(1);
     expect(requestsTo('user/validate')).toHaveLength(1);
     expect([requestsTo(`${PRODUCTION}config`).length, cacheReads(app)]).toEqual([0, 0]);
-    expect(JSON.parse((await app.SecuredStorage.get('remote_config'))!)).toEqual({ BACKEND_URL: { _value: BACKEND }, SEARCH_FETCH_PAGE_SIZE: { _value: '30' } });
+    expect(JSON.parse((await app.SecuredStorage.get(REMOTE_CONFIG_KEY))!)).toEqual({ BACKEND_URL: { _value: BACKEND }, SEARCH_FETCH_PAGE_SIZE: { _value: '30' } });
   });
 
   it.each([
@@ -149,7 +151,7 @@ describe('fetchConfig', () => {
     expect(pageSize(app)).toBe(30);
     expect(app.Login.Authenticate).toHaveBeenCalledTimes(1);
     expect(requestsTo('user/validate')).toHaveLength(1);
-    expect(await app.SecuredStorage.get('remote_config')).toContain('"SEARCH_FETCH_PAGE_SIZE":{"_value":"30"}');
+    expect(await app.SecuredStorage.get(REMOTE_CONFIG_KEY)).toContain('"SEARCH_FETCH_PAGE_SIZE":{"_value":"30"}');
     expect(emergencyMessages()).toEqual([]);
   });
 
@@ -168,7 +170,7 @@ describe('fetchConfig', () => {
 
   it('treats an unreadable cached copy as none', async () => {
     const app = startApp();
-    app.SecuredStorage.set('remote_config', '{"BACKEND_URL": {"_value"');
+    app.SecuredStorage.set(REMOTE_CONFIG_KEY, '{"BACKEND_URL": {"_value"');
     app.fetchConfig();
     remote.fail();
     fallback.answer(FALLBACK);

@@ -4,12 +4,10 @@ import { BuildSettings } from '../BuildSettings';
 import { Config } from '../Config';
 import { Login } from '../Login';
 import { EmergencyLog } from '../Logs';
-import { SecuredStorage } from '../SecuredStorage';
+import { REMOTE_CONFIG_KEY, SecuredStorage } from '../SecuredStorage';
 import { ActionCreators } from '../state/ActionCreators';
 import { Store } from '../state/Store';
 
-/** Protected-store key of the last fetched remote configuration (key → {_value}). */
-export const REMOTE_CONFIG_KEY = 'remote_config';
 /** How long the remote configuration has before the cached copy or the fallback answer is bound. */
 export const FALLBACK_DELAY_MS = 2000;
 const CLIENT_NAME = 'platterly prod';

@@ -1,139 +1,154 @@
-import { DiscogsParser } from '../../features/search/DiscogsParser';
-import { DiscogsSearch, type SearchPage } from '../../features/search/DiscogsSearch';
+import { CATNO, CATNO_RELEASE_ID, DISCOGS_TEST_KEY, DISCOGS_TEST_SECRET, LONG_TEXT, MANY_VERSIONS_MASTER, RELEASES, discogsFixture, fixtureRelease } from '../../../jest/discogsFixture';
+import { eventually, withStandIn } from '../../../jest/standIn';
 import { FiltersStore, type Filter } from '../../features/search/FiltersStore';
+import '../../features/search/registerSearchServices';
 import { Config } from '../Config';
-import { ITEM_SCOPES, SCAN_MODES } from '../Consts';
+import { FORMATS, ITEM_SCOPES, SCAN_MODES } from '../Consts';
 import { PubSub, TOPICS } from '../PubSub';
 import { Utils } from '../Utils';
 import { bindActions } from './ActionCreators';
 import type { Item } from './Item';
 import { createAppStore } from './Store';
 
-// Discogs access is the network edge of these thunks: it is faked at its module boundary.
-jest.mock('../../features/search/DiscogsSearch', () => ({ DiscogsSearch: { search: jest.fn(), versions: jest.fn() } }));
-jest.mock('../../features/search/DiscogsParser', () => ({ DiscogsParser: { fetchReleaseData: jest.fn() } }));
-jest.mock('../../features/search/FiltersStore', () => ({ FiltersStore: { ProcessItems: jest.fn() } }));
+// The thunks reach the real search services; Discogs is the stand-in's fixture Discogs API.
+const standIn = withStandIn();
+beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
-const search = jest.mocked(DiscogsSearch.search);
-const versions = jest.mocked(DiscogsSearch.versions);
-const fetchReleaseData = jest.mocked(DiscogsParser.fetchReleaseData);
-const processItems = jest.mocked(FiltersStore.ProcessItems);
+const SEARCH_PATH = 'discogs/database/search';
+const VERSIONS_PATH = `discogs/masters/${MANY_VERSIONS_MASTER}/versions`;
+const CREDENTIALS = `key=${DISCOGS_TEST_KEY}&secret=${DISCOGS_TEST_SECRET}`;
+const LONG_QUERY = `q=${encodeURIComponent(LONG_TEXT)}&type=release`;
 
 const hit = (releaseId: number, extra: Item = {}): Item => ({ releaseId, t: `r${releaseId}`, type: 'discogs', ...extra });
-const page = (ids: number[], endReached = false): SearchPage => ({ items: ids.map((id) => hit(id)), endReached });
 const ids = (list: Item[]) => list.map((r) => r.releaseId);
+const sorted = (list: unknown[]) => [...list].sort();
+/** The query strings of the requests to the path, oldest first. */
+const queries = async (path: string) => (await standIn.journal(path)).map((entry) => entry.url.slice(`/${path}?`.length));
+const setPageSize = (size: number) => Config.setConfig('SEARCH_FETCH_PAGE_SIZE', String(size));
 
 function setUp() {
   const store = createAppStore();
   return { store, actions: bindActions(store.dispatch), global: () => store.getState().global };
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  processItems.mockImplementation(() => undefined);
+beforeEach(async () => {
+  await standIn.clearFaults();
+  await standIn.clearJournal();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setPageSize(20);
+  jest.restoreAllMocks();
+});
 
 describe('FetchSearch', () => {
   it('pages through the search with one counter, appends each page and starts again on a reset', async () => {
     const { actions, global } = setUp();
-    search.mockResolvedValueOnce(page([1, 2])).mockResolvedValueOnce(page([3])).mockResolvedValueOnce(page([4, 5])).mockResolvedValueOnce(page([9], true));
-    await actions.FetchSearch('blue train', [], true, SCAN_MODES.Cover);
-    await actions.FetchSearch('blue train', [], false, SCAN_MODES.Cover);
-    const third = await actions.FetchSearch('blue train', [], false, SCAN_MODES.Cover);
-    expect(ids(global().search)).toEqual([1, 2, 3, 4, 5]);
+    await actions.FetchSearch(LONG_TEXT, [], true, SCAN_MODES.Cover);
+    const first = ids(global().search);
+    await actions.FetchSearch(LONG_TEXT, [], false, SCAN_MODES.Cover);
+    const second = ids(global().search);
+    const third = await actions.FetchSearch(LONG_TEXT, [], false, SCAN_MODES.Cover);
+    expect([first.length, second.slice(0, 20), ids(third.payload).slice(0, 40), new Set(ids(global().search)).size]).toEqual([20, first, second, 60]);
     expect(third).toMatchObject({ type: 'FETCH_ITEMS', collectionName: 'search', endReached: false, searchEndReached: false });
-    expect(third.payload).toBe(processItems.mock.calls[2][0]);
+    // The filter model counts the whole list loaded so far.
+    expect(FiltersStore.itemsFilters.format).toEqual([{ type: 'format', value: FORMATS.CD, occurrences: 60 }]);
 
-    const reset = await actions.FetchSearch('kind of blue', [], true);
-    expect(ids(global().search)).toEqual([9]);
+    const reset = await actions.FetchSearch(CATNO, [], true, SCAN_MODES.CatNo);
+    expect(ids(global().search)).toEqual([CATNO_RELEASE_ID]);
     expect([reset.searchEndReached, global().searchEndReached]).toEqual([true, true]);
-    expect(search.mock.calls.map(([text, , pageNumber, size, mode]) => [text, pageNumber, size, mode])).toEqual([
-      ['blue train', 1, 20, SCAN_MODES.Cover],
-      ['blue train', 2, 20, SCAN_MODES.Cover],
-      ['blue train', 3, 20, SCAN_MODES.Cover],
-      ['kind of blue', 1, 20, undefined],
+    expect(FiltersStore.itemsFilters.format).toEqual([{ type: 'format', value: FORMATS.VINYL_12, occurrences: 1 }]);
+    expect(await queries(SEARCH_PATH)).toEqual([
+      `${LONG_QUERY}&page=1&per_page=20&${CREDENTIALS}`,
+      `${LONG_QUERY}&page=2&per_page=20&${CREDENTIALS}`,
+      `${LONG_QUERY}&page=3&per_page=20&${CREDENTIALS}`,
+      `catno=${CATNO}&type=release&page=1&per_page=20&${CREDENTIALS}`,
     ]);
-    expect(processItems.mock.calls.map(([list]) => ids(list))).toEqual([[1, 2], [1, 2, 3], [1, 2, 3, 4, 5], [9]]);
   });
 
   it("lists a master's versions whatever the text, with the configured page size", async () => {
     const { actions, global } = setUp();
-    Config.setConfig('SEARCH_FETCH_PAGE_SIZE', '30');
-    versions.mockResolvedValue(page([7, 8], true));
-    const filters: Filter[] = [{ type: 'format', value: 2, text: 'Vinyl' }, { type: 'versions', value: 123, text: 'Blue Train', artist: 'Coltrane' }];
-    await actions.FetchSearch('ignored text', filters, true, SCAN_MODES.CatNo);
-    Config.setConfig('SEARCH_FETCH_PAGE_SIZE', '20');
-    expect(search).not.toHaveBeenCalled();
-    expect(versions).toHaveBeenCalledWith(filters[1], filters, 1, 30);
-    expect(ids(global().search)).toEqual([7, 8]);
+    setPageSize(30);
+    const versions: Filter = { type: 'versions', value: MANY_VERSIONS_MASTER, text: 'Paper Moons', artist: 'Marla Quist' };
+    await actions.FetchSearch('ignored text', [{ type: 'country', value: 'UK' }, versions], true, SCAN_MODES.CatNo);
+    expect(await standIn.journal(SEARCH_PATH)).toEqual([]);
+    expect(await queries(VERSIONS_PATH)).toEqual([`country=UK&page=1&per_page=30&${CREDENTIALS}`]);
+    const ukVersions = discogsFixture.releases.filter((release) => release.master === MANY_VERSIONS_MASTER && release.country === 'UK');
+    expect(sorted(ids(global().search))).toEqual(sorted(ukVersions.map((release) => release.id)));
   });
 
   it('keeps the first of records sharing a release id, and records without one, each with a client id', async () => {
     const { actions, global } = setUp();
-    search.mockResolvedValueOnce({ items: [hit(1, { t: 'first' }), hit(2), { t: 'custom' }], endReached: false });
-    search.mockResolvedValueOnce({ items: [hit(1, { t: 'again' }), hit(3), { t: 'custom too' }], endReached: false });
-    await actions.FetchSearch('q', [], true);
-    const [one] = global().search;
-    await actions.FetchSearch('q', [], false);
-    expect(global().search.map((r) => r.t)).toEqual(['first', 'r2', 'custom', 'r3', 'custom too']);
-    expect(global().search[0].clientItemId).toBe(one.clientItemId);
+    await actions.FetchSearch(LONG_TEXT, [], true);
+    const first = global().search;
+    actions.GlobalSetMemberData({ search: [...first, { t: 'custom' }] });
+    // Page 2 of ten repeats the second half of the first page of twenty.
+    setPageSize(10);
+    await actions.FetchSearch(LONG_TEXT, [], false);
+    expect(global().search.map((r) => r.clientItemId)).toEqual([...first.map((r) => r.clientItemId), expect.any(String)]);
+    expect(global().search[20].t).toBe('custom');
     expect(global().search.every((r) => /^[0-9a-f]{8}$/.test(r.clientItemId!))).toBe(true);
   });
 
   it('keeps the list held so far and marks the end when the search fails', async () => {
     const { actions, global } = setUp();
-    search.mockResolvedValueOnce(page([1, 2])).mockResolvedValueOnce({ items: [], endReached: true });
-    await actions.FetchSearch('q', [], true);
-    const failed = await actions.FetchSearch('q', [], false);
-    expect([ids(failed.payload), failed.searchEndReached, ids(global().search)]).toEqual([[1, 2], true, [1, 2]]);
+    await actions.FetchSearch(LONG_TEXT, [], true);
+    const held = ids(global().search);
+    const reports = (await standIn.reportsOf('DiscogsSearch.search')).length;
+    await standIn.fault({ path: SEARCH_PATH, status: 500, times: 1 });
+    const failed = await actions.FetchSearch(LONG_TEXT, [], false);
+    expect([ids(failed.payload), failed.searchEndReached, ids(global().search)]).toEqual([held, true, held]);
+    await eventually(async () => expect(await standIn.reportsOf('DiscogsSearch.search')).toHaveLength(reports + 1));
   });
 
-  it('rejects when the filter model throws, leaving the results as they were', async () => {
+  it('hands the list to the filter model before any set-up of it, which chooses no chips', async () => {
     const { actions, global } = setUp();
-    search.mockResolvedValue(page([1]));
-    processItems.mockImplementation(() => {
-      throw new Error('FiltersStore used before Init');
-    });
-    const before = global().search;
-    await expect(actions.FetchSearch('q', [], true)).rejects.toThrow('FiltersStore used before Init');
-    expect(global().search).toBe(before);
+    const done = await actions.FetchSearch(CATNO, [], true, SCAN_MODES.CatNo);
+    expect([ids(done.payload), ids(global().search)]).toEqual([[CATNO_RELEASE_ID], [CATNO_RELEASE_ID]]);
+    expect(FiltersStore.itemsFilters.country).toEqual([{ type: 'country', value: 'UK', occurrences: 1 }]);
+    expect(FiltersStore.Filters.quick).toEqual([]);
   });
 });
 
 describe('FetchAddRecSuggestions', () => {
-  it('pages with a counter of its own and the given page size', async () => {
+  it('pages with a counter of its own and the given page size, and leaves the filter model alone', async () => {
     const { actions, global } = setUp();
-    search.mockResolvedValueOnce(page([1, 2, 3])).mockResolvedValueOnce(page([5])).mockResolvedValueOnce(page([4], true));
-    await actions.FetchAddRecSuggestions('coltrane', [], 3, true);
-    await actions.FetchSearch('elsewhere', [], true);
-    const second = await actions.FetchAddRecSuggestions('coltrane', [], 3, false);
-    expect(ids(global().addRecSuggestions)).toEqual([1, 2, 3, 4]);
-    expect([second.collectionName, second.endReached, global().addRecSuggestionsEndReached]).toEqual(['addRecSuggestions', true, true]);
-    expect(search.mock.calls.map(([text, , n, size]) => [text, n, size])).toEqual([['coltrane', 1, 3], ['elsewhere', 1, 20], ['coltrane', 2, 3]]);
-    expect(processItems).toHaveBeenCalledTimes(1);
+    await actions.FetchAddRecSuggestions(LONG_TEXT, [], 3, true);
+    await actions.FetchSearch('no such record', [], true);
+    const second = await actions.FetchAddRecSuggestions(LONG_TEXT, [], 3, false);
+    expect(new Set(ids(global().addRecSuggestions)).size).toBe(6);
+    expect([second.collectionName, second.endReached, global().addRecSuggestionsEndReached]).toEqual(['addRecSuggestions', false, false]);
+    expect(await queries(SEARCH_PATH)).toEqual([
+      `${LONG_QUERY}&page=1&per_page=3&${CREDENTIALS}`,
+      `q=no%20such%20record&type=release&page=1&per_page=20&${CREDENTIALS}`,
+      `${LONG_QUERY}&page=2&per_page=3&${CREDENTIALS}`,
+    ]);
+    expect(FiltersStore.itemsFilters).toEqual({});
   });
 });
 
 describe('loadRelease', () => {
+  const RELEASE = RELEASES.PAPER_MOONS_UK;
+  const [firstTrack] = fixtureRelease(RELEASE)!.tracklist;
+
   it('completes the record in every list that holds it', async () => {
     const { actions, global } = setUp();
-    await actions.ProcessServerData({ data: { [String(ITEM_SCOPES.COLLECTION)]: [hit(5, { clientItemId: 'feed0005', price: 12, objectId: 'o5' })] }, isInitialData: true });
-    actions.GlobalSetMemberData({ search: [hit(5, { clientItemId: 'feed0005' }), hit(6, { clientItemId: 'feed0006' })] });
-    fetchReleaseData.mockResolvedValue(hit(5, { tracklist: [{ position: 'A1', title: 'Blue Train' }], identifiers: [{ type: 'Barcode', value: '1' }], price: undefined }));
+    await actions.ProcessServerData({ data: { [String(ITEM_SCOPES.COLLECTION)]: [hit(RELEASE, { clientItemId: 'feed0005', price: 12, objectId: 'o5' })] }, isInitialData: true });
+    actions.GlobalSetMemberData({ search: [hit(RELEASE, { clientItemId: 'feed0005' }), hit(6, { clientItemId: 'feed0006' })] });
 
     const done = await actions.loadRelease(global().search[0]);
-    expect(fetchReleaseData).toHaveBeenCalledWith(expect.objectContaining({ clientItemId: 'feed0005' }));
-    expect(done.payload).toMatchObject({ clientItemId: 'feed0005', tracklist: [{ title: 'Blue Train' }] });
-    expect(global().search[0]).toMatchObject({ clientItemId: 'feed0005', identifiers: [{ type: 'Barcode', value: '1' }] });
-    expect(global().collection[0]).toMatchObject({ objectId: 'o5', price: 12, tracklist: [{ title: 'Blue Train' }] });
+    expect(done.payload).toMatchObject({ clientItemId: 'feed0005', releaseId: RELEASE });
+    expect(done.payload.tracklist?.[0]).toMatchObject({ position: firstTrack[0], title: firstTrack[1] });
+    expect(done.payload).not.toHaveProperty('price');
+    expect(global().search[0]).toMatchObject({ clientItemId: 'feed0005', a: 'Marla Quist', catno: 'NGR 4410' });
+    expect(global().collection[0]).toMatchObject({ objectId: 'o5', price: 12, releaseId: RELEASE });
+    expect(global().collection[0].tracklist).toEqual(done.payload.tracklist);
     expect(global().search[1].tracklist).toBeUndefined();
   });
 
   it('leaves the lists as they were when the release cannot be fetched', async () => {
     const { actions, global } = setUp();
-    actions.GlobalSetMemberData({ search: [hit(5, { clientItemId: 'feed0005' })] });
-    fetchReleaseData.mockResolvedValue(undefined);
+    await standIn.fault({ path: `discogs/releases/${RELEASE}`, status: 503, times: 2 });
+    actions.GlobalSetMemberData({ search: [hit(RELEASE, { clientItemId: 'feed0005' })] });
     const before = global().search[0];
     const done = await actions.loadRelease(before);
     expect(done.payload).toEqual({ clientItemId: 'feed0005' });
@@ -154,8 +169,8 @@ describe('global slice creators', () => {
 
   it('clear the search results with the end flag off', async () => {
     const { actions, global } = setUp();
-    search.mockResolvedValue(page([1], true));
-    await actions.FetchSearch('q', [], true);
+    await actions.FetchSearch(CATNO, [], true, SCAN_MODES.CatNo);
+    expect(global().searchEndReached).toBe(true);
     const cleared = await actions.ClearSearchResults();
     expect([global().search, global().searchEndReached, cleared.searchEndReached]).toEqual([[], false, false]);
   });

@@ -1,17 +1,16 @@
 import type { ThunkAction } from '@reduxjs/toolkit';
 import { useStore } from 'react-redux';
 
-import { DiscogsParser } from '../../features/search/DiscogsParser';
-import { DiscogsSearch } from '../../features/search/DiscogsSearch';
-import { FiltersStore, type Filter } from '../../features/search/FiltersStore';
 import { Config } from '../Config';
 import { SCREENS } from '../Consts';
 import { PubSub, TOPICS } from '../PubSub';
 // The reporting half of `Utils`: the whole of it reads the texts, which read this state.
 import { ReportUtils as Utils } from '../Logs';
 import { ActionTypes, type ActionOf, type AppAction, type NavParams, type ServerData } from './ActionTypes';
+import type { Filter } from './Filter';
 import type { Item } from './Item';
 import type { RootState } from './rootReducer';
+import { searchService } from './searchServices';
 
 type Thunk<R> = ThunkAction<R, RootState, unknown, AppAction>;
 type Dispatch = (action: AppAction) => AppAction;
@@ -94,11 +93,11 @@ export const ActionCreators = {
       const pageSize = Config.get('SEARCH_FETCH_PAGE_SIZE', 20);
       const versions = filters.find((filter) => filter.type === 'versions');
       const { items, endReached } = versions
-        ? await DiscogsSearch.versions(versions, filters, page, pageSize)
-        : await DiscogsSearch.search(text, filters, page, pageSize, scanMode);
+        ? await searchService('DiscogsSearch').versions(versions, filters, page, pageSize)
+        : await searchService('DiscogsSearch').search(text, filters, page, pageSize, scanMode);
       // The list held when the page arrives: another fetch may have added to it meanwhile.
       const list = reset ? items : [...getState().global.search, ...items];
-      FiltersStore.ProcessItems(list);
+      searchService('FiltersStore').ProcessItems(list);
       return dispatch({
         type: ActionTypes.FETCH_ITEMS,
         collectionName: 'search',
@@ -113,7 +112,7 @@ export const ActionCreators = {
     (text: string, filters: Filter[] = [], pageSize?: number, reset = false): Thunk<Promise<ActionOf<'FETCH_ITEMS'>>> =>
     async (dispatch, getState) => {
       pages.suggestions = reset ? 1 : pages.suggestions + 1;
-      const { items, endReached } = await DiscogsSearch.search(text, filters, pages.suggestions, pageSize);
+      const { items, endReached } = await searchService('DiscogsSearch').search(text, filters, pages.suggestions, pageSize);
       const list = reset ? items : [...getState().global.addRecSuggestions, ...items];
       return dispatch({
         type: ActionTypes.FETCH_ITEMS,
@@ -127,7 +126,7 @@ export const ActionCreators = {
   loadRelease:
     (record: Item): Thunk<Promise<ActionOf<'ITEM_MODIFIED'>>> =>
     async (dispatch) => {
-      const release = await DiscogsParser.fetchReleaseData(record);
+      const release = await searchService('DiscogsParser').fetchReleaseData(record);
       return dispatch({
         type: ActionTypes.ITEM_MODIFIED,
         payload: { clientItemId: record.clientItemId, ...definedMembers(release) },

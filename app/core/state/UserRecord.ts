@@ -1,11 +1,19 @@
 /** A shelf of the cabinet. */
 export interface Crate {
+  /** The position under which the back end stores the shelf; its records carry it as `baffle`. */
   key: string;
+  /** Records on the shelf, kept by the back end; a shelf without it counts 0. */
   items: number;
+  /** How many records fill the shelf in the drawing. */
   size: number;
+  /** At most 40 characters; empty or absent: unnamed. */
   name?: string;
+  /** Total value of the shelf's records in the user's currency, kept by the back end. */
   value?: number;
 }
+
+/** Shelves by position key ("row|column", as in "0|0" or "-1|2"), in the order they were stored. */
+export type Crates = Record<string, Crate>;
 
 /** The user's settings kept on the back end. */
 export interface UserOptions {
@@ -49,7 +57,7 @@ export interface UserRecord {
   favGenres?: string[];
   stage?: number;
   stageDate?: unknown;
-  cabinet?: { crates?: Record<string, Crate> };
+  cabinet?: { crates?: Crates };
   friendlyId?: string;
   collectionSharing?: Record<string, unknown>;
   options?: UserOptions;

@@ -8,7 +8,7 @@ export type Handlers<S> = { [T in ActionType]?: (state: S, action: ActionOf<T>) 
 export function createReducer<S>(initialState: S, handlers: Handlers<S>) {
   return (state: S | undefined, action: UnknownAction): S => {
     const current = state === undefined ? initialState : state;
-    if (!Object.prototype.hasOwnProperty.call(handlers, action.type)) return current;
+    if (!Object.hasOwn(handlers, action.type)) return current;
     const handler = handlers[action.type as ActionType] as (state: S, action: UnknownAction) => S;
     return handler(current, action);
   };

@@ -23,10 +23,10 @@ const DEFAULT_PARAMS: Readonly<Record<string, NavParams>> = {
 };
 
 export function getScreenDefaultParams(id: string): NavParams {
-  return Object.prototype.hasOwnProperty.call(DEFAULT_PARAMS, id) ? DEFAULT_PARAMS[id] : {};
+  return Object.hasOwn(DEFAULT_PARAMS, id) ? DEFAULT_PARAMS[id] : {};
 }
 
-const isScreenId = (id: string) => Object.prototype.hasOwnProperty.call(SCREENS, id);
+const isScreenId = (id: string) => Object.hasOwn(SCREENS, id);
 
 /** "Screen_" and the id's words capitalised: TAGS_EDITOR gives Screen_TagsEditor. */
 export function screenEventName(id: string): string {

@@ -38,7 +38,7 @@ export function serverResponseToStore(body: unknown, onSkipped?: (skipped: Skipp
   const patches = (body as { store?: unknown } | null | undefined)?.store;
   if (patches === undefined || patches === null) return;
   for (const [name, patchMap] of Object.entries(patches as Record<string, unknown>)) {
-    const store = Object.prototype.hasOwnProperty.call(CLIENT_STORES, name) ? CLIENT_STORES[name] : undefined;
+    const store = Object.hasOwn(CLIENT_STORES, name) ? CLIENT_STORES[name] : undefined;
     if (!store || patchMap === undefined || patchMap === null) throw new Error(`Unknown store: ${name}`);
     for (const [key, patch] of Object.entries(patchMap as Record<string, StorePatch | null>)) {
       const { action, data, id, index } = (patch ?? {}) as Partial<StorePatch>;

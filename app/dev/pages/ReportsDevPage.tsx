@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { Api } from '../../core/api/Api';
 import { Config } from '../../core/Config';
-import { SecuredStorage } from '../../core/SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { Utils } from '../../core/Utils';
 import { serverOrigin } from '../../platform/serverOrigin';
 import { devPageStyles as styles } from './devPageStyles';
@@ -21,7 +21,7 @@ export default function ReportsDevPage() {
 
   const run = async () => {
     setStatus('running');
-    SecuredStorage.set('auth_token', draft);
+    SecuredStorage.set(AUTH_TOKEN_KEY, draft);
     Utils.Event('DevPage_Reports_Tap', { data: 'run' });
     const who = await Api.get('__test/whoami');
     setAnswer(JSON.stringify(who));

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { useApiMutation } from '../../core/api/apiCall';
 import { rebindTrpcClient, trpc, trpcClient, TrpcProvider } from '../../core/api/trpc';
 import { Config } from '../../core/Config';
-import { SecuredStorage } from '../../core/SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { Store } from '../../core/state/Store';
 import { userStore } from '../../core/stores';
 import { serverOrigin } from '../../platform/serverOrigin';
@@ -53,7 +53,7 @@ function RpcPanel() {
 
   const step = async (name: string, work: () => Promise<unknown>) => {
     setStatus(`${name}-running`);
-    SecuredStorage.set('auth_token', draft || null);
+    SecuredStorage.set(AUTH_TOKEN_KEY, draft || null);
     try {
       await work();
       setStatus(`${name}-done`);

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { SecuredStorage } from '../../core/SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { Storage, storageLoaded } from '../../core/Storage';
 import { devPageStyles as styles } from './devPageStyles';
 
-const TOKEN_KEY = 'auth_token';
-
-const readToken = () => storageLoaded.then(() => SecuredStorage.get(TOKEN_KEY));
+const readToken = () => storageLoaded.then(() => SecuredStorage.get(AUTH_TOKEN_KEY));
 
 // Drives the local flags and the protected store, so a browser test can check what survives a reload.
 export default function StorageDevPage() {
@@ -39,7 +37,7 @@ export default function StorageDevPage() {
       run: () => {
         Storage.set({ firstItemScanned: true, scanMode: 2 });
         Storage.set({ catNoHintShowCount: 3 });
-        SecuredStorage.set(TOKEN_KEY, draft);
+        SecuredStorage.set(AUTH_TOKEN_KEY, draft);
         refresh('saved');
       },
     },
@@ -47,7 +45,7 @@ export default function StorageDevPage() {
       id: 'clear-token',
       label: 'Clear token',
       run: () => {
-        SecuredStorage.set(TOKEN_KEY, '');
+        SecuredStorage.set(AUTH_TOKEN_KEY, '');
         refresh('token-cleared');
       },
     },

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Text as LibraryText } from 'themekit';
 
+import { useFontsReady } from '../../features/ui/fonts';
 import { launchQuery } from '../../platform/launchAddress';
 import type { TextKey } from '../../core/i18n/en';
 import { i18n } from '../../core/i18n/i18n';
@@ -27,6 +29,7 @@ const shown: { key: TextKey; args?: (string | number)[] }[] = [
 export default function TextsDevPage() {
   const [status, setStatus] = useState('loading');
   const [remounts, setRemounts] = useState(0);
+  const fontsReady = useFontsReady();
 
   useEffect(() => {
     const remount = () => setRemounts((count) => count + 1);
@@ -59,6 +62,13 @@ export default function TextsDevPage() {
           {loc(key, args)}
         </Text>
       ))}
+      {/* A rich text outside any other text, beside a plain text of the component library, in the app's faces. */}
+      {fontsReady ? (
+        <>
+          <View testID="texts-page.rich-alone">{loc('cabineteditor-txt-quick-guide-edit-hint')}</View>
+          <LibraryText testID="texts-page.plain-library">{loc('menu-label-collection')}</LibraryText>
+        </>
+      ) : null}
     </View>
   );
 }

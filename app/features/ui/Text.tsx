@@ -25,7 +25,7 @@ export function Text(props: TextProps) {
   // The default colour takes the first place, so any colour the caller gives comes after it and wins.
   const style = { ...chosenTypography(props), ...computeStylesFromProps({ c_basic_neutral_primary: true, ...props }) };
   return (
-    <PlatformText style={style} numberOfLines={numberOfLines} testID={testID}>
+    <PlatformText allowFontScaling={false} style={style} numberOfLines={numberOfLines} testID={testID}>
       {children}
     </PlatformText>
   );

@@ -74,5 +74,5 @@ export const Typography = buildTypography();
 
 /** True when `name` is one of the named text styles. */
 export function isTypographyName(name: string): name is TypographyName {
-  return Object.prototype.hasOwnProperty.call(Typography, name);
+  return Object.hasOwn(Typography, name);
 }

@@ -139,6 +139,7 @@ export function Input(props: InputProps) {
       ) : null}
       <TextInput
         ref={field}
+        allowFontScaling={false}
         style={fieldStyle}
         placeholderTextColor={tokens.color.text.basic_neutral_quaternary}
         underlineColorAndroid={TRANSPARENT}

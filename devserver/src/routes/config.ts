@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { selfOrigin, type ServerContext } from '../context';
+import { DISCOGS_TEST_KEY, DISCOGS_TEST_SECRET } from '../discogs/fixture';
 
-/** The addresses the app needs, all pointing at this server. */
+/** The addresses the app needs, all pointing at this server, and the fixture Discogs API's key and secret. */
 export function addressConfig(origin: string): Record<string, string> {
   return {
     BACKEND_URL: origin,
@@ -11,6 +12,8 @@ export function addressConfig(origin: string): Record<string, string> {
     COLLECTION_SHARE_URL_BASE: `${origin}c/`,
     WEBSITE_URL: origin,
     DISCOGS_API_URL: `${origin}discogs/`,
+    DISCOGS_API_KEY: DISCOGS_TEST_KEY,
+    DISCOGS_API_SECRET: DISCOGS_TEST_SECRET,
   };
 }
 

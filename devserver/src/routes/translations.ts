@@ -7,7 +7,7 @@ export function translationRoutes(app: FastifyInstance): void {
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     const { file } = request.params as { file: string };
     const language = /^([a-z]{2})\.json$/.exec(file)?.[1];
-    if (!language || !Object.prototype.hasOwnProperty.call(translations, language)) {
+    if (!language || !Object.hasOwn(translations, language)) {
       return reply.code(404).send({ ok: false, error: 'no such translation' });
     }
     return translations[language];

@@ -4,6 +4,9 @@ import { buildServer } from '../server';
 
 let app: FastifyInstance;
 
+/** What a user without collection records hears of its collection's formats and countries. */
+const NO_HABITS = { topCollectionFormats: [], topCollectionCountries: [] };
+
 const validate = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/user/validate', payload });
 const profile = { collection: [], cabinet: {}, version: '1.5.0', crates: { '0|0': { key: '0|0', items: 0, size: 20 } }, platform: 'android', options: { language: 'de' } };
 const newDevice = (deviceId: string) => validate({ token: null, deviceId, profile: { ...profile, deviceId } });
@@ -20,7 +23,7 @@ describe('user/validate', () => {
     const body = answer.json();
     expect(body).toEqual({
       ok: true,
-      changes: { user: { objectId: expect.stringMatching(/^[A-Za-z0-9]{10}$/), config: {}, cabinet: {}, options: { language: 'de' }, collectionCount: 0 } },
+      changes: { user: { objectId: expect.stringMatching(/^[A-Za-z0-9]{10}$/), config: {}, cabinet: {}, options: { ...NO_HABITS, language: 'de' }, collectionCount: 0 } },
       user: { token: expect.any(String), isAuthenticated: false },
     });
     const who = await app.inject({ method: 'GET', url: `/__test/whoami?token=${body.user.token}` });
@@ -44,7 +47,28 @@ describe('user/validate', () => {
     const user = { currency: 'EUR', country: 'DE', fcmToken: 'push-1', config: { GUIDE_SHOW_VIDEOS: false }, options: { language: 'fr', startScreen: 'COLLECTION' } };
     await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId, user, items: [{ releaseId: 1 }, { releaseId: 2 }, { releaseId: 3, scope: 2 }] } });
     const again = (await newDevice('d1')).json();
-    expect(again.changes.user).toEqual({ objectId: userId, cabinet: {}, ...user, collectionCount: 2 });
+    expect(again.changes.user).toEqual({ objectId: userId, cabinet: {}, ...user, options: { ...NO_HABITS, ...user.options }, collectionCount: 2 });
+  });
+
+  it("counts the collection's formats and countries, most frequent first, and keeps lists stored with the user", async () => {
+    const { changes } = (await newDevice('d1')).json();
+    const userId = changes.user.objectId;
+    const records = [
+      { releaseId: 1, format: 4, country: 'UK' },
+      { releaseId: 2, format: 2, country: 'Germany' },
+      { releaseId: 3, format: 2, country: '' },
+      { releaseId: 4, format: 1, country: 'Germany' },
+      { releaseId: 5, country: 'UK' },
+      { releaseId: 6, format: 4, country: 'France' },
+      { releaseId: 7, format: 3, country: 'Japan', scope: 2 },
+    ];
+    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId, items: records } });
+    const counted = (await newDevice('d1')).json().changes.user.options;
+    expect(counted).toEqual({ language: 'de', topCollectionFormats: [4, 2, 1], topCollectionCountries: ['UK', 'Germany', 'France'] });
+
+    const seeded = { language: 'de', topCollectionFormats: [3], topCollectionCountries: ['Japan', 'US'] };
+    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId, user: { options: seeded } } });
+    expect((await newDevice('d1')).json().changes.user.options).toEqual(seeded);
   });
 
   it('reaches a user signed in by e-mail only with its token, never by the device alone', async () => {

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { UserRecord } from '../../../app/core/state/UserRecord';
+import type { UserOptions, UserRecord } from '../../../app/core/state/UserRecord';
 import type { ServerContext } from '../context';
 import { requestToken } from '../identity';
 import { newObjectId } from '../ids';
-import { itemRecords } from '../items';
+import { itemRecords, type StoredItem } from '../items';
 import { ITEM_SCOPES } from '../scopes';
 import { userRecords } from '../users';
 
@@ -33,6 +33,22 @@ const WRITABLE: Readonly<Record<string, Check>> = {
   options: map,
 };
 
+/** The values of the records, most frequent first, equal counts in order of first appearance. */
+function byFrequency<T>(values: T[]): T[] {
+  const counts = new Map<T, number>();
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  // Map keys keep their first appearance and the sort is stable.
+  return [...counts.keys()].sort((a, b) => counts.get(b)! - counts.get(a)!);
+}
+
+/** The formats and countries of the user's collection, as the app's search orders its results by. */
+function collectionHabits(records: StoredItem[]): Pick<UserOptions, 'topCollectionFormats' | 'topCollectionCountries'> {
+  return {
+    topCollectionFormats: byFrequency(records.map((record) => record.format).filter((format): format is number => typeof format === 'number')),
+    topCollectionCountries: byFrequency(records.map((record) => record.country).filter((country): country is string => typeof country === 'string' && country !== '')),
+  };
+}
+
 interface ValidateBody {
   token?: unknown;
   deviceId?: unknown;
@@ -49,10 +65,20 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
      ON CONFLICT (deviceId) DO UPDATE SET userId = excluded.userId, updatedAt = excluded.updatedAt`,
   );
 
-  /** The record as the app gets it, with the collection count taken from the stored records. */
+  /**
+   * The record as the app gets it, with the collection count and the collection's top formats and
+   * countries taken from the stored records; lists stored with the user (seeded) stay as they are.
+   */
   const answerRecord = (userId: string): UserRecord => {
     const user = users.get(userId);
-    return { config: {}, cabinet: {}, options: {}, ...user, collectionCount: items.list(userId, ITEM_SCOPES.COLLECTION).length };
+    const collection = items.list(userId, ITEM_SCOPES.COLLECTION);
+    return {
+      config: {},
+      cabinet: {},
+      ...user,
+      options: { ...collectionHabits(collection), ...user.options },
+      collectionCount: collection.length,
+    };
   };
 
   /**
@@ -97,7 +123,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.put('/user', { config: { signedIn: true } }, async (request, reply) => {
     const { changes } = (request.body ?? {}) as { changes?: unknown };
     if (!map(changes)) return reply.code(400).send({ ok: false, error: 'changes is required' });
-    const accepted = Object.entries(changes as Record<string, unknown>).filter(([name]) => Object.prototype.hasOwnProperty.call(WRITABLE, name));
+    const accepted = Object.entries(changes as Record<string, unknown>).filter(([name]) => Object.hasOwn(WRITABLE, name));
     const refused = accepted.find(([name, value]) => !WRITABLE[name](value));
     if (refused) return reply.code(400).send({ ok: false, error: `bad value of ${refused[0]}` });
 

@@ -53,3 +53,17 @@ export async function release(element: TestInstance) {
 
 /** Lets `ms` of real time pass, with what it sets off applied. */
 export const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+type DrawnNode = { type: string; props: Record<string, unknown>; children: (DrawnNode | string)[] | null };
+
+/**
+ * The texts and text fields of a rendered tree (`toJSON()`) that stand outside another text, with their
+ * font-scaling switch: a text inside a text takes the outer one's.
+ */
+export function outerTexts(tree: unknown): { type: string; allowFontScaling: unknown }[] {
+  if (!tree || typeof tree !== 'object') return [];
+  if (Array.isArray(tree)) return tree.flatMap(outerTexts);
+  const node = tree as DrawnNode;
+  if (node.type === 'Text' || node.type === 'TextInput') return [{ type: node.type, allowFontScaling: node.props.allowFontScaling }];
+  return (node.children ?? []).flatMap(outerTexts);
+}

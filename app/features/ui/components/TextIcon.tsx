@@ -22,7 +22,7 @@ const PLAIN = { tile: {}, icon: {} };
 
 /** A full-width menu row: a tinted 48 px icon tile and a label; disabled, the whole row is at half opacity. */
 export function TextIcon({ text, Icon, variant = 'primary', ...rest }: TextIconProps) {
-  const look = Object.prototype.hasOwnProperty.call(VARIANTS, variant) ? VARIANTS[variant] : PLAIN;
+  const look = Object.hasOwn(VARIANTS, variant) ? VARIANTS[variant] : PLAIN;
   return (
     <Pressable role="button" w_full row sp_2 ai_ctr {...rest} {...(rest.disabled === true ? HALF : null)}>
       <Box w_12 h_12 ai_ctr jc_ctr br_3 {...look.tile}>

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as icons from '.';
 import { drawnSvg, type HostNode } from './drawnSvg';
 import type { TokenIconProps } from './iconTypes';
+import { useTokenIconPaint } from './TokenIcon';
 
 type Icon = ComponentType<TokenIconProps>;
 /** What one drawn icon shows: its root's size, viewBox, fill and style, and each shape's paint. */
@@ -103,5 +104,31 @@ describe('icons with fixed paints', () => {
   it('lays the loader out by utility props though it takes no tint', async () => {
     const drawn = await draw(icons.Icon5LoaderMockup, { c_leg_green500: true, abs: true, mt: 6 });
     expect(drawn.style).toMatchObject({ position: 'absolute', marginTop: 6 });
+  });
+});
+
+describe('useTokenIconPaint', () => {
+  it('keeps its paint for a new props object with the same values, and works it out again when a value changes', async () => {
+    const { result, rerender } = await renderHook((props: TokenIconProps) => useTokenIconPaint(props), {
+      initialProps: { c_leg_white: true, mt_2: true },
+    });
+    const first = result.current;
+    expect(first.color).toBe('#ffffff');
+
+    await rerender({ c_leg_white: true, mt_2: true });
+    expect(result.current).toBe(first);
+
+    await rerender({ c_leg_white: false, c_leg_gray600: true, mt_2: true });
+    expect(result.current.color).toBe('#6c6e7a');
+    expect(result.current.style).toEqual(first.style);
+    expect(result.current).not.toBe(first);
+  });
+
+  it('tells a text "true" from true', async () => {
+    const { result, rerender } = await renderHook((props: TokenIconProps) => useTokenIconPaint(props), {
+      initialProps: { c_leg_white: true } as TokenIconProps,
+    });
+    await rerender({ c_leg_white: 'true' } as unknown as TokenIconProps);
+    expect(result.current.color).toBe('#0d0d0f');
   });
 });

@@ -6,11 +6,22 @@ import { computeIconColorFromProps, computeStylesFromProps } from '../utilityPro
 import { IconShapeElement } from './IconShapeElement';
 import type { TokenIconData, TokenIconProps } from './iconTypes';
 
-/** The tint and the root style of a token icon, worked out again only when its props object changes. */
+// What the paint reads of the props: their names, in order, with their kinds and plain values.
+function paintKey(props: TokenIconProps): string {
+  return Object.entries(props)
+    .map(([name, value]) => {
+      const plain = value === null || (typeof value !== 'object' && typeof value !== 'function');
+      return plain ? `${name}:${typeof value}:${String(value)}` : `${name}:${typeof value}`;
+    })
+    .join('&');
+}
+
+/** The tint and the root style of a token icon, worked out again only when the values it reads change. */
 export function useTokenIconPaint(props: TokenIconProps) {
-  const color = useMemo(() => computeIconColorFromProps(props), [props]);
-  const style = useMemo(() => computeStylesFromProps(props), [props]);
-  return { color, style };
+  const key = paintKey(props);
+  // The key stands for every value the paint reads, so a new props object with the same values keeps it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => ({ color: computeIconColorFromProps(props), style: computeStylesFromProps(props) }), [key]);
 }
 
 /** Draws a token icon's data: an SVG root of the icon's size with fill "none", so only its shapes paint. */

@@ -50,6 +50,7 @@ export function Input(props: InputProps) {
       <TextInput
         placeholderTextColor={placeholder}
         secureTextEntry={type === 'password'}
+        allowFontScaling={false}
         {...native}
         editable={!isDisabled && !isReadOnly}
         onFocus={(event) => {

@@ -21,6 +21,7 @@ function themedText(name: string, role?: NativeTextProps['accessibilityRole']) {
     return (
       <NativeText
         accessibilityRole={role}
+        allowFontScaling={false}
         {...native}
         numberOfLines={numberOfLines ?? noOfLines ?? (isTruncated ? 1 : undefined)}
         style={withStyle(asText(look.state().text), style)}

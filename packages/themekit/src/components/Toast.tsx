@@ -99,8 +99,8 @@ function DefaultToast({ title, description }: Pick<ToastOptions, 'title' | 'desc
   const state = look.state();
   return (
     <View style={asView(state.style)}>
-      {title ? <NativeText style={asText(state.part('_title', 'text'))}>{title}</NativeText> : null}
-      {description ? <NativeText style={asText(state.part('_description', 'text'))}>{description}</NativeText> : null}
+      {title ? <NativeText allowFontScaling={false} style={asText(state.part('_title', 'text'))}>{title}</NativeText> : null}
+      {description ? <NativeText allowFontScaling={false} style={asText(state.part('_description', 'text'))}>{description}</NativeText> : null}
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Badge, Button, Heading, Icon, IconButton, Input, Pressable, Radio, Switch, Text } from '..';
-import { flat, pressIn, release, renderThemed, testTheme, wait } from '../../test/fixtures';
+import { Badge, Button, Heading, Icon, IconButton, Input, Pressable, Radio, Switch, Text, Toast } from '..';
+import { flat, outerTexts, pressIn, release, renderThemed, testTheme, wait } from '../../test/fixtures';
 
 const gray = testTheme.colors.gray as Record<string, string>;
 
@@ -249,5 +249,27 @@ describe('Radio and Switch', () => {
     await fireEvent(sounds, 'valueChange', false);
     expect(onToggle).toHaveBeenCalledWith(false);
     expect(screen.getByTestId('sounds').props.value).toBe(false);
+  });
+});
+
+describe('texts at a fixed size', () => {
+  afterEach(() => act(() => Toast.closeAll()));
+
+  it('draws every text and text field deaf to the system font-size setting', async () => {
+    const { toJSON } = await renderThemed(
+      <>
+        <Text>Plain</Text>
+        <Heading size="xl">Heading</Heading>
+        <Input placeholder="Artist" />
+        <Button>Save</Button>
+        <Badge>New</Badge>
+      </>,
+    );
+    await act(() => {
+      Toast.show({ title: 'Copied!', description: 'The link is on the clipboard', duration: null });
+    });
+    const texts = outerTexts(toJSON());
+    expect(texts.map((text) => text.type)).toEqual(['Text', 'Text', 'TextInput', 'Text', 'Text', 'Text', 'Text']);
+    expect(texts.filter((text) => text.allowFontScaling !== false)).toEqual([]);
   });
 });

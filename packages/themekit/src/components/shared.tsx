@@ -41,7 +41,7 @@ const isTextual = (child: unknown) => typeof child === 'string' || typeof child 
 /** Plain strings and numbers are drawn as a label in the given text style. */
 export function labelOf(children: ReactNode, style: Record<string, unknown>): ReactNode {
   const textual = isTextual(children) || (Array.isArray(children) && children.length > 0 && children.every(isTextual));
-  return textual ? <NativeText style={asText(style)}>{children}</NativeText> : children;
+  return textual ? <NativeText allowFontScaling={false} style={asText(style)}>{children}</NativeText> : children;
 }
 
 export interface LookPressableOptions {

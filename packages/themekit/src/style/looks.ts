@@ -18,8 +18,6 @@ const STATE_LAYERS: readonly (readonly [string, number])[] = [
 
 const LOOK_SELECTORS = new Set(['variant', 'size', 'colorScheme']);
 const MAX_LOOKS_PER_THEME = 2000;
-const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
-
 /** A look in one combination of states, with its styles worked out on first use. */
 export class LookState {
   private viewStyle?: NativeStyle;
@@ -168,10 +166,10 @@ function buildLook(theme: Theme, info: ComponentInfo, given: Record<string, unkn
   delete own.colorScheme;
   const context = { ...props, theme };
   let flat = callLook(spec.baseStyle, context);
-  if (variant !== undefined && spec.variants && hasOwn(spec.variants, variant)) {
+  if (variant !== undefined && spec.variants && Object.hasOwn(spec.variants, variant)) {
     flat = mergeLooks(flat, callLook(spec.variants[variant], context));
   }
-  const sizeNamesLook = size !== undefined && spec.sizes !== undefined && hasOwn(spec.sizes, String(size));
+  const sizeNamesLook = size !== undefined && spec.sizes !== undefined && Object.hasOwn(spec.sizes, String(size));
   if (sizeNamesLook) {
     const entry = spec.sizes![String(size)];
     flat = mergeLooks(flat, typeof entry === 'function' ? entry(context) : sizeLook(entry));

@@ -164,7 +164,7 @@ export const STYLE_PROPS = {
 const specs: Record<string, PropSpec> = STYLE_PROPS;
 
 export function propSpec(name: string): PropSpec | undefined {
-  return Object.prototype.hasOwnProperty.call(specs, name) ? specs[name] : undefined;
+  return Object.hasOwn(specs, name) ? specs[name] : undefined;
 }
 
 /** Style keys that only text and text fields take. */

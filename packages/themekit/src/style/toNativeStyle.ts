@@ -3,7 +3,6 @@ import { propSpec } from './styleProps';
 
 type NativeStyle = Record<string, unknown>;
 
-const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 const PIXELS = /^-?\d+(\.\d+)?px$/;
 const FRACTION = /^(\d+)\/(\d+)$/;
 
@@ -25,8 +24,8 @@ export function resolveColor(theme: Theme, value: unknown): string | undefined {
 
 function fromScale(scale: Record<string, number | string>, value: StyleValue, negatable: boolean): StyleValue {
   const key = String(value);
-  if (hasOwn(scale, key)) return scale[key];
-  if (negatable && key.startsWith('-') && hasOwn(scale, key.slice(1))) {
+  if (Object.hasOwn(scale, key)) return scale[key];
+  if (negatable && key.startsWith('-') && Object.hasOwn(scale, key.slice(1))) {
     const found = scale[key.slice(1)];
     return typeof found === 'number' ? -found : found;
   }
@@ -70,13 +69,13 @@ function resolveValue(theme: Theme, kind: string, value: StyleValue): unknown {
 function applyFonts(theme: Theme, style: NativeStyle) {
   let family = style.fontFamily as string | undefined;
   if (family === undefined) return;
-  if (hasOwn(theme.fonts, family)) family = theme.fonts[family];
+  if (Object.hasOwn(theme.fonts, family)) family = theme.fonts[family];
   if (family === undefined) {
     delete style.fontFamily;
     return;
   }
   style.fontFamily = family;
-  const config = hasOwn(theme.fontConfig, family) ? theme.fontConfig[family] : undefined;
+  const config = Object.hasOwn(theme.fontConfig, family) ? theme.fontConfig[family] : undefined;
   if (!config) return;
   const weight = String(style.fontWeight ?? '400');
   const fontStyle = (style.fontStyle as string | undefined) ?? 'normal';

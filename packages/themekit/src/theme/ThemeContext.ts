@@ -18,7 +18,7 @@ export function tokenOf(theme: Theme, scale: Scale, key: string | number): unkno
   if (scale === 'colors') return resolveColor(theme, String(key)) ?? key;
   if (scale === 'space' || scale === 'sizes') return resolveSize(theme, key);
   const values = theme[scale] as Record<string, unknown>;
-  return Object.prototype.hasOwnProperty.call(values, String(key)) ? values[String(key)] : key;
+  return Object.hasOwn(values, String(key)) ? values[String(key)] : key;
 }
 
 /** `useToken('colors', 'gray.400')` gives the theme's gray 400; a list of keys gives a list. */

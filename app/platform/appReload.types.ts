@@ -1,0 +1,4 @@
+/** Starting the app afresh. */
+export interface AppReload {
+  reload(): Promise<void>;
+}

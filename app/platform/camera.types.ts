@@ -1,0 +1,56 @@
+import type { Ref } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+/** One barcode the camera read: its text and its symbology (expo-camera's names, such as "ean13"). */
+export interface CameraBarcode {
+  data: string;
+  type: string;
+}
+
+/** A still picture: where it is and its size in pixels. Nothing bulky: it is copied into records. */
+export interface CameraPicture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface TakePictureOptions {
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+  /** Leaves the preview standing still on the captured frame until `resumePreview`. */
+  pauseAfterCapture: boolean;
+  /** Scales the picture to this width in pixels, keeping its aspect. */
+  width?: number;
+}
+
+/** The texts of the explanation shown on Android before the system's permission request. */
+export interface AndroidPermissionTexts {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative: string;
+}
+
+export interface CameraHandle {
+  /** A portrait still of what the preview shows; rejects when the camera is not running. */
+  takePicture(options: TakePictureOptions): Promise<CameraPicture>;
+  resumePreview(): Promise<void>;
+}
+
+/**
+ * The back camera's live preview (no audio, flash off), filling its parent. A barcode handler left
+ * out switches that detection off. Refused permission or no camera leaves the area black with
+ * `permissionText` centred; a tap on it asks again.
+ */
+export interface CameraProps {
+  ref?: Ref<CameraHandle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** Android and the browser: every read, as a list of one. */
+  onBarcodes?: (event: { barcodes: CameraBarcode[] }) => void;
+  /** iOS: the single-barcode read. */
+  onBarcodeRead?: (event: { data: string }) => void;
+  androidPermission: AndroidPermissionTexts;
+  /** Shown, centred in white, while the camera may not be used. */
+  permissionText: string;
+  testID?: string;
+}

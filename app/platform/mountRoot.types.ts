@@ -1,0 +1,4 @@
+/** Starting the registered root component. */
+export interface MountRoot {
+  mountRoot(name: string): void;
+}

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
+import { expect, screenshot, test, watchConsole } from './support';
+
+const EAN = '8712345600129';
+const REFUSED = "Human, I need your permission to use the camera. Without it I can't see your records!";
+
+const video = (page: Page) => page.locator('[data-testid="camera-page.camera"] video');
+const pictureOf = async (page: Page) => JSON.parse((await page.getByTestId('camera-page.picture').textContent()) ?? '') as { uri: string; width: number; height: number };
+
+test('the camera reads the fake camera\'s EAN-13 and captures the portrait part the view shows', async ({ page: drawingPage, baseURL }, testInfo) => {
+  // A landscape webcam frame: a cover colour, a line of text and the barcode in the middle.
+  const picture = await drawPicture(drawingPage, {
+    width: 640,
+    height: 480,
+    items: [
+      { kind: 'cover', colour: '#c8553d' },
+      { kind: 'text', text: 'FAKE CAMERA', y: 110, colour: '#ffffff' },
+      { kind: 'ean13', digits: EAN, y: 270 },
+    ],
+  });
+  const camera = await openWithFakeCamera(testInfo, writeY4m(picture, testInfo.outputPath('ean13.y4m')));
+  const { page } = camera;
+  try {
+    const problems = watchConsole(page);
+    const elsewhere: string[] = [];
+    const wasm: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(`${baseURL}/`) && !request.url().startsWith('blob:') && !request.url().startsWith('data:')) elsewhere.push(request.url());
+      if (request.url().endsWith('.wasm')) wasm.push(request.url());
+    });
+
+    await page.goto('/?devpage=camera');
+    await expect(page.getByTestId('camera-page.barcode').first()).toHaveText(`ean13 ${EAN}`, { timeout: 20_000 });
+    expect(wasm).toEqual([`${baseURL}/zxing_reader.wasm`]);
+    const frame = await video(page).evaluate((element: HTMLVideoElement) => ({ width: element.videoWidth, height: element.videoHeight }));
+    expect(frame).toEqual({ width: 640, height: 480 });
+    // A back camera's preview is not mirrored, whatever the webcam says of itself.
+    await expect(video(page)).toHaveCSS('transform', 'none');
+    await screenshot(page, testInfo, 'camera-barcode');
+
+    await page.getByTestId('camera-page.capture').click();
+    await expect(page.getByTestId('camera-page.picture')).toBeVisible();
+    const still = await pictureOf(page);
+    const view = (await page.getByTestId('camera-page.camera').boundingBox())!;
+    expect(Object.keys(still).sort()).toEqual(['height', 'uri', 'width']);
+    expect(still.uri).toMatch(/^blob:http:\/\/localhost:\d+\/[0-9a-f-]{36}$/);
+    // The visible part of the 640 x 480 frame: its full height, cut to the view's portrait aspect.
+    expect(still.height).toBe(480);
+    expect(still.width / still.height).toBeCloseTo(view.width / view.height, 2);
+    const decoded = await page.evaluate(async (uri) => {
+      const blob = await (await fetch(uri)).blob();
+      const bitmap = await createImageBitmap(blob);
+      return { type: blob.type, width: bitmap.width, height: bitmap.height };
+    }, still.uri);
+    expect(decoded).toEqual({ type: 'image/jpeg', width: still.width, height: still.height });
+
+    // The preview stands still on the captured frame until it is resumed.
+    const standing = await video(page).evaluate(async (element: HTMLVideoElement) => {
+      const before = element.currentTime;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return { paused: element.paused, moved: element.currentTime !== before };
+    });
+    expect(standing).toEqual({ paused: true, moved: false });
+    await screenshot(page, testInfo, 'camera-captured');
+
+    await page.getByTestId('camera-page.resume').click();
+    await expect.poll(() => video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+
+    // Scaled to a width, and the preview runs on without a pause.
+    await page.getByTestId('camera-page.capture-width').click();
+    await expect.poll(async () => (await pictureOf(page)).width).toBe(300);
+    expect((await pictureOf(page)).height).toBe(Math.round((300 * still.height) / still.width));
+    expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+
+    expect(elsewhere).toEqual([]);
+    expect(problems).toEqual([]);
+  } finally {
+    await camera.close();
+  }
+});
+
+test('a browser with no camera shows the refused view, and a tap on it asks again', async ({ baseURL }, testInfo) => {
+  const camera = await openWithFakeCamera(testInfo, null);
+  const { page } = camera;
+  try {
+    const problems = watchConsole(page);
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const ask = media.getUserMedia.bind(media);
+      (window as unknown as { cameraAsks: number }).cameraAsks = 0;
+      media.getUserMedia = (constraints) => {
+        (window as unknown as { cameraAsks: number }).cameraAsks += 1;
+        return ask(constraints);
+      };
+    });
+    const asks = () => page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
+
+    await page.goto('/?devpage=camera');
+    expect(page.url()).toBe(`${baseURL}/?devpage=camera`);
+    const refused = page.getByTestId('camera-page.camera.permission-refused');
+    await expect(refused).toHaveText(REFUSED);
+    await expect(refused).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(refused.getByText(REFUSED)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const firstAsks = await asks();
+    expect(firstAsks).toBeGreaterThan(0);
+    await screenshot(page, testInfo, 'camera-refused');
+
+    await refused.click();
+    await expect.poll(asks).toBeGreaterThan(firstAsks);
+    await expect(refused).toHaveText(REFUSED);
+    expect(problems).toEqual([]);
+  } finally {
+    await camera.close();
+  }
+});
