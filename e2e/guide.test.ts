@@ -58,7 +58,7 @@ test('a walkthrough over two menu tabs frames the first, moves to the second on 
   });
   const players: string[] = [];
   page.on('response', (response) => {
-    if (/\/VectorAnimationPlayer-[0-9a-f]{32}\.js$/.test(response.url())) players.push(response.url());
+    if (/\/dotLottiePlayer-[0-9a-f]{32}\.js$/.test(response.url())) players.push(response.url());
     if (response.url().endsWith('.wasm')) wasm.push({ url: response.url(), status: response.status(), type: response.headers()['content-type'] });
   });
 

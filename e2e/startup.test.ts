@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FONT_TIME_LIMIT_MS } from '../app/features/ui/fontFaces';
 import { backend, screenshot } from './support';
 
-const SPLIT = /\/_expo\/static\/js\/web\/(AppMain|VectorAnimationPlayer)-[0-9a-f]{32}\.js$/;
+const SPLIT = /\/_expo\/static\/js\/web\/(AppMain|dotLottiePlayer)-[0-9a-f]{32}\.js$/;
 
 /** Notes in the page when the splash is first in it, from navigation start. */
 const markSplash = (page: Page) =>
@@ -48,7 +48,7 @@ test('the first bundle holds the splash; the screens past it load while it shows
   await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
   const firstScreenAt = await page.evaluate(() => performance.now());
   expect((await scriptsAsked(page)).find((s) => s.name.includes('/AppMain-'))!.at).toBeLessThan(firstScreenAt);
-  await expect.poll(async () => (await scriptsAsked(page)).some((s) => s.name.includes('/VectorAnimationPlayer-'))).toBe(true);
+  await expect.poll(async () => (await scriptsAsked(page)).some((s) => s.name.includes('/dotLottiePlayer-'))).toBe(true);
   expect(errors).toEqual([]);
 });
 

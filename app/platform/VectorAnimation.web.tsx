@@ -4,7 +4,7 @@ import { splitModule, useSplitModule } from './splitModule';
 import type { PreloadVectorAnimation, VectorAnimationProps } from './VectorAnimation.types';
 
 // The player (about half a megabyte) stays out of the first bundle.
-const player = splitModule(() => import('./VectorAnimationPlayer.web'));
+const player = splitModule(() => import('./dotLottiePlayer'));
 
 /** Starts loading the player ahead of its first use. */
 export const preloadVectorAnimation: PreloadVectorAnimation = player.preload;

@@ -1,3 +1,5 @@
+import type { LocalizationService } from './localization.types';
+
 // The browser's preferred languages (navigator.languages), read directly: the same answers as the
 // phone's library gives on the web, without the number formatting it works out for every language
 // at start-up. Browsers name no currency.
@@ -19,7 +21,7 @@ function regionOf(tag: string): string | null {
   }
 }
 
-export const Localization = {
+export const Localization: LocalizationService = {
   /** The browser's first preferred language tag ("de-DE"), or null when it gives none. */
   systemLocale(): string | null {
     return languageTags()[0] || null;
