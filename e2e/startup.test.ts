@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { FONT_TIME_LIMIT_MS } from '../app/features/ui/fontFaces';
-import { backend, screenshot } from './support';
+import { backend, expect, screenshot, test } from './support';
 
 const SPLIT = /\/_expo\/static\/js\/web\/(AppMain|dotLottiePlayer)-[0-9a-f]{32}\.js$/;
 
@@ -34,8 +34,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the first bundle holds the splash; the screens past it load while it shows, the animation player after the first screen', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await markSplash(page);
 
   await page.goto('/');
@@ -49,7 +47,6 @@ test('the first bundle holds the splash; the screens past it load while it shows
   const firstScreenAt = await page.evaluate(() => performance.now());
   expect((await scriptsAsked(page)).find((s) => s.name.includes('/AppMain-'))!.at).toBeLessThan(firstScreenAt);
   await expect.poll(async () => (await scriptsAsked(page)).some((s) => s.name.includes('/dotLottiePlayer-'))).toBe(true);
-  expect(errors).toEqual([]);
 });
 
 test('a font that never arrives keeps nothing waiting past the time limit, and swaps in when it comes', async ({ page }, testInfo) => {

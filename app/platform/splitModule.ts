@@ -10,11 +10,14 @@ export const SPLIT_RETRY_MS = 2000;
  */
 export interface SplitModule<T> {
   load(): Promise<T>;
-  /** Starts loading ahead of the first use; a failure is left to that use. */
+  /** Starts loading ahead of the first use; a failure is left to that use, and so is loading while the browser is offline. */
   preload(): void;
   /** The module once loaded. */
   current(): T | undefined;
 }
+
+// Only browsers say; the phone's bundle loads nothing over the network.
+const isOffline = () => (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
 
 export function splitModule<T>(importer: () => Promise<T>): SplitModule<T> {
   let loaded: T | undefined;
@@ -32,6 +35,7 @@ export function splitModule<T>(importer: () => Promise<T>): SplitModule<T> {
   return {
     load,
     preload: () => {
+      if (isOffline()) return;
       load().catch(() => {
         // The first use tries again.
       });
