@@ -1,10 +1,12 @@
 // Builds the web app and serves it with the stand-in back end on one localhost port.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 import { exportWeb } from './webExport.mjs';
 
 const port = process.env.PORT ?? '8787';
 
+const assets = spawnSync('node', ['scripts/ocrAssets.mjs'], { stdio: 'inherit' });
+if (assets.status !== 0) process.exit(assets.status ?? 1);
 exportWeb({ outputDir: 'dist' });
 
 console.log(`\nOpen http://localhost:${port}/ in a browser.\n`);
