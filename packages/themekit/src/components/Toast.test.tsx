@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Text, Toast, useToast } from '..';
-import { renderThemed, wait } from '../../test/fixtures';
+import { renderThemed } from '../../test/fixtures';
 
 const body = (text: string) =>
   function Body() {
