@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { cameraTextProps } from '../../components/scan/cameraTexts';
 import { CatnoDebugger } from '../../components/scan/CatnoDebugger';
 import { getCatNoTextRegion } from '../../components/scan/focusArea';
 import { GetLabelFromBlocks, ResetLabelDetector, wordsOf } from '../../components/scan/LabelDetector2';
-import { locText } from '../../core/i18n/loc';
 import { useFontsReady } from '../../features/ui/fonts';
 import { Camera, type CameraBarcode, type CameraHandle, type CameraPicture, type RecognizedText, type TakePictureOptions } from '../../platform/camera';
 import { devPageStyles } from './devPageStyles';
@@ -86,13 +86,7 @@ export default function CameraDevPage() {
         textRegion={textRegion}
         onBarcodes={({ barcodes }) => heard(barcodes)}
         onBarcodeRead={({ data }) => heard([{ data, type: 'single read' }])}
-        androidPermission={{
-          title: locText('global-txt-camera-permission-title'),
-          message: locText('global-txt-camera-permission-message'),
-          buttonPositive: locText('global-bt-ok'),
-          buttonNegative: locText('global-bt-camera-permission-cancel'),
-        }}
-        permissionText={locText('scan-txt-need-permission')}
+        {...cameraTextProps()}
       />
       {reading && fontsReady ? <CatnoDebugger blocks={blocks} camWidth={size.width} camHeight={size.height} /> : null}
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} pointerEvents="box-none">
