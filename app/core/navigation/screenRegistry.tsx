@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { ScreenId } from '../Consts';
+import { Scan } from '../../components/scan/Scan';
 import { Error as ErrorScreen } from '../error/Error';
 import type { NavParams } from '../state/ActionTypes';
 import { ScreenUnavailable } from './ScreenUnavailable';
@@ -15,9 +16,12 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
 
 /**
  * The screens that come with the host. The error screen must show when nothing more can be
- * fetched (a failure while offline), so it never waits for a bundle of its own.
+ * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends.
+ * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
+ * share would go to a bundle the page loads before the splash.
  */
 const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
+  SCAN: Scan as AnyScreen,
   ERROR: ErrorScreen as AnyScreen,
 };
 
@@ -26,9 +30,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
  * time it is shown, so the web build keeps each in a bundle of its own. The other ids of the
  * screen table show `ScreenUnavailable` until their screens arrive.
  */
-const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {
-  SCAN: () => import('../../components/scan/Scan').then((module) => ({ default: module.Scan as AnyScreen })),
-};
+const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {};
 
 /** The component of each id shown so far; it lives for the whole run, beyond any one host. */
 export const screenCache = new Map<string, SlotScreen>();
