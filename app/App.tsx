@@ -3,7 +3,7 @@ import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscr
 import { connect } from 'react-redux';
 
 import { SCREENS } from './core/Consts';
-import { LogError } from './core/Logs';
+import { handleUncaughtError } from './core/error/uncaughtError';
 import { Splash } from './core/Splash';
 import { bindActions, type BoundActions } from './core/state/ActionCreators';
 import type { NavigationState } from './core/state/navigationSlice';
@@ -67,17 +67,7 @@ export class App extends Component<AppProps> {
     clearTimeout(this.preload);
   }
 
-  private onUncaughtError = (error: unknown, isFatal: boolean): void => {
-    if (isFatal) {
-      try {
-        this.props.navigate(SCREENS.ERROR);
-      } catch {
-        // The report below still goes; a handler that throws would lose it.
-      }
-    }
-    const { name, message } = (typeof error === 'object' && error !== null ? error : {}) as { name?: unknown; message?: unknown };
-    void LogError('JSExceptionHandler', { error: { name, message, e: error, isFatal } });
-  };
+  private onUncaughtError = (error: unknown, isFatal: boolean): void => handleUncaughtError(error, isFatal, this.props.navigate);
 
   private onAppStateChange = (next: AppStateStatus): void => {
     if (BACKGROUND_STATES.includes(this.appState) && next === 'active') sessionRecorder.resumeShortBreakForAnotherApp();

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'themekit';
 
 import { TrpcProvider } from './core/api/trpc';
+import { ErrorBoundary } from './core/error/ErrorBoundary';
 import { GuideProvider } from './core/guide/GuideProvider';
 import { Navigation } from './core/navigation/Navigation';
 import { SoundPlayer } from './core/sound/SoundPlayer';
@@ -22,7 +23,10 @@ export default function AppMain() {
           <GuideProvider>
             <ThemeProvider theme={appTheme}>
               <SoundPlayer />
-              <Navigation />
+              {/* A screen that breaks while drawing shows the error screen, not a blank page. */}
+              <ErrorBoundary>
+                <Navigation />
+              </ErrorBoundary>
             </ThemeProvider>
           </GuideProvider>
         </TrpcProvider>

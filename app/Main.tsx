@@ -3,6 +3,7 @@ import { makeMutable } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { ConnectedApp } from './App';
+import { ErrorBoundary } from './core/error/ErrorBoundary';
 import { PubSub, TOPICS } from './core/PubSub';
 import { Refs } from './core/Refs';
 import { ShortGUID } from './core/ShortGUID';
@@ -21,7 +22,16 @@ if (isTestBuild) (globalThis as { __zindleState?: () => unknown }).__zindleState
 
 /** The root registered with the platform. Test builds may show a development page instead, under the app's theme. */
 export default function Main() {
-  if (devPage) return <DevPageHost page={devPage} />;
+  if (devPage) {
+    // A page that breaks while drawing is handled as the app's screens are.
+    return (
+      <Provider store={Store}>
+        <ErrorBoundary>
+          <DevPageHost page={devPage} />
+        </ErrorBoundary>
+      </Provider>
+    );
+  }
   return <AppRoot />;
 }
 
@@ -45,7 +55,10 @@ function AppRoot() {
 
   return (
     <Provider store={Store}>
-      <ConnectedApp key={appKey} />
+      {/* Below the central state's provider: whatever breaks while drawing, the splash included, shows the error screen. */}
+      <ErrorBoundary key={appKey}>
+        <ConnectedApp />
+      </ErrorBoundary>
     </Provider>
   );
 }

@@ -12,6 +12,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
         camera: () => import('./pages/CameraDevPage'),
         components: () => import('./pages/ComponentsGalleryPage'),
         controls: () => import('./pages/ControlsPage'),
+        crash: () => import('./pages/CrashDevPage'),
         frame: () => import('./pages/FramePage'),
         guide: () => import('./pages/GuidePage'),
         icons: () => import('./pages/IconGalleryPage'),

@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
 import { openDb } from './db';
 import { discogsRoutes } from './discogs/routes';
 import { installIdentityCheck, tokenStore } from './identity';
+import { installJsonParser, JSON_BODY_LIMIT } from './limits';
 import { installMultipart } from './multipart';
 import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
@@ -39,7 +40,17 @@ function setCacheHeaders(res: { setHeader(name: string, value: string): unknown 
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // An address the router cannot read (a bad %-escape): the app's page for a page request, else a failure in the envelope form.
+    frameworkErrors: (error: Error, request: FastifyRequest, reply: FastifyReply) => {
+      if (servesWeb && request.method === 'GET' && (request.headers.accept ?? '').includes('text/html')) {
+        return reply.type('text/html').send(fs.createReadStream(path.join(webDir!, 'index.html')));
+      }
+      return reply.code(400).send({ ok: false, error: error.message });
+    },
+  });
   const db = openDb(options.dbFile);
   const ctx: ServerContext = {
     db,
@@ -53,6 +64,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // As a web host would: answers compressed for a browser that asks (brotli, else gzip).
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
+  installJsonParser(app);
   if (ctx.testMode) installTestTools(app, ctx);
   installMultipart(app);
   installIdentityCheck(app, ctx.tokens);
