@@ -1,20 +1,29 @@
-import { iconIndexes, readOwnComponents, renderIconIndex } from './iconIndex';
+import { iconIndexes, readOwnComponents, renderIconIndex, renderIconSets } from './iconIndex';
 
 const [tokenIndex, libraryIndex] = iconIndexes;
 
 const table = (...names: string[]) => Object.fromEntries(names.map((n) => [n, { size: 24, shapes: [] }]));
 
 describe('the token icon index writer', () => {
-  it('re-exports table icons and hand-drawn components together in name order', () => {
-    const text = renderIconIndex(
-      tokenIndex,
-      [{ file: 'brands', exports: { brands: table('IconSocialMediaInstagramBlack', 'IconSocialMediaFacebook'), shapes: { frame: 'M0 0Z' } } }],
-      ['IconSocialMediaInstagram'],
-    );
+  const brands = [{ file: 'brands', exports: { brands: table('IconSocialMediaInstagramBlack', 'IconSocialMediaFacebook'), shapes: { frame: 'M0 0Z' } } }];
+
+  it('re-exports the icons of the sets and hand-drawn components together in name order', () => {
+    const text = renderIconIndex(tokenIndex, brands, ['IconSocialMediaInstagram']);
     expect(text.split('\n').filter((line) => line.startsWith('export'))).toEqual([
-      "export const IconSocialMediaFacebook = tokenIcon('IconSocialMediaFacebook', brands.IconSocialMediaFacebook);",
+      "export { IconSocialMediaFacebook } from './sets/brands';",
       "export { IconSocialMediaInstagram } from './IconSocialMediaInstagram';",
-      "export const IconSocialMediaInstagramBlack = tokenIcon('IconSocialMediaInstagramBlack', brands.IconSocialMediaInstagramBlack);",
+      "export { IconSocialMediaInstagramBlack } from './sets/brands';",
+    ]);
+  });
+
+  it('writes one set per table, each icon a pure call on that table alone', () => {
+    const sets = renderIconSets(tokenIndex, [...brands, { file: 'icons8', exports: { icons8: table('Icon2Dot') } }]);
+    expect(Object.keys(sets)).toEqual(['brands', 'icons8']);
+    expect(sets.brands.split('\n').filter((line) => /^(import|export)/.test(line))).toEqual([
+      "import { tokenIcon } from '../TokenIcon';",
+      "import { brands } from '../data/brands';",
+      "export const IconSocialMediaFacebook = /* @__PURE__ */ tokenIcon('IconSocialMediaFacebook', brands.IconSocialMediaFacebook);",
+      "export const IconSocialMediaInstagramBlack = /* @__PURE__ */ tokenIcon('IconSocialMediaInstagramBlack', brands.IconSocialMediaInstagramBlack);",
     ]);
   });
 

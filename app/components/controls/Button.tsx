@@ -14,9 +14,10 @@ import Animated, {
 import type { TextKey } from '../../core/i18n/en';
 import { loc } from '../../core/i18n/loc';
 import { Store } from '../../core/state/Store';
-import { Icon4ArrowheadDown, Icon4ArrowheadRight, Icon4ExternalLink } from '../../features/ui/icons';
+// From their set, not the index: the error screen, and so this button, ride in the first web bundle.
+import { Icon4ArrowheadDown, Icon4ArrowheadRight, Icon4ExternalLink } from '../../features/ui/icons/sets/icons16';
 import type { TokenIconProps } from '../../features/ui/icons/iconTypes';
-import { Icon24LoaderMockup } from '../../features/ui/icons/library';
+import { Icon24LoaderMockup } from '../../features/ui/icons/library/sets/libraryIcons';
 import { S } from '../styles/S';
 
 /** Called by the handler of a loading button once its work is done. */

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { iconIndexes, indexFile, readDataModules, readOwnComponents, renderIconIndex } from '../../../../scripts/iconIndex';
+import { iconIndexes, indexFile, readDataModules, readOwnComponents, renderIconIndex, renderIconSets, setsDir } from '../../../../scripts/iconIndex';
 import * as icons from '.';
 import { icons16 } from './data/icons16';
 import { icons20 } from './data/icons20';
@@ -38,6 +38,9 @@ describe('token icon index', () => {
 
   it.each(iconIndexes.map((index) => [index.dir, index] as const))('%s/index.ts is written from its current data tables and hand-drawn icons', (_dir, index) => {
     expect(fs.readFileSync(indexFile(index), 'utf8')).toBe(renderIconIndex(index, readDataModules(index), readOwnComponents(index)));
+    const sets = renderIconSets(index, readDataModules(index));
+    expect(fs.readdirSync(setsDir(index)).sort()).toEqual(Object.keys(sets).map((table) => `${table}.ts`).sort());
+    for (const [table, text] of Object.entries(sets)) expect(fs.readFileSync(path.join(setsDir(index), `${table}.ts`), 'utf8')).toBe(text);
   });
 
   it('refuses two tables that name the same icon', () => {
