@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/controls/Button';
+// The button without icons: this screen rides in the first web bundle and needs none.
+import { ButtonCore } from '../../components/controls/ButtonCore';
 import { Style } from '../../components/styles/Style';
 import { googlePlayWebPage } from '../../platform/storeReview.types';
 import { BuildSettings } from '../BuildSettings';
@@ -38,7 +39,7 @@ export function Error(_props: { navParams?: NavParams }) {
       <View style={styles.group}>
         <Info tx="error-txt-troubles" event="Error_InfoTextRed_EmptyTap" red />
         <Info tx="error-txt-another-try" event="Error_InfoText_EmptyTap" />
-        <Button
+        <ButtonCore
           tx="global-bt-try-again"
           onPress={() => {
             Utils.Event('Error_BtTryAgain_Tap');
@@ -49,7 +50,7 @@ export function Error(_props: { navParams?: NavParams }) {
       </View>
       <View style={[styles.group, styles.fullWidth]}>
         <Info tx="error-txt-version" event="Error_UpdateText_EmptyTap" />
-        <Button
+        <ButtonCore
           tx="error-bt-update"
           outlined
           onPress={() => {
@@ -61,7 +62,7 @@ export function Error(_props: { navParams?: NavParams }) {
       </View>
       <View style={[styles.group, styles.fullWidth]}>
         <Info tx="error-txt-contact-us" event="Error_TxtContactUs_EmptyTap" />
-        <Button
+        <ButtonCore
           tx="global-bt-contact"
           onPress={() => {
             Utils.Event('Error_BtContactUs_Tap');
