@@ -2,4 +2,26 @@
  * The stand-in's Discogs data set and the names tests use for it. App tests import it from here:
  * the app's own modules never import the stand-in.
  */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { coverPicture } from '../devserver/src/discogs/covers';
+
 export * from '../devserver/src/discogs/fixture';
+
+let photoFolder: string | undefined;
+
+/** Writes the bytes to a file of this test run, as the camera leaves a photo; its file address. */
+export function photoFile(bytes: Uint8Array | string, name: string): string {
+  photoFolder ??= mkdtempSync(path.join(tmpdir(), 'zindle-photos-'));
+  const file = path.join(photoFolder, name);
+  writeFileSync(file, bytes);
+  return pathToFileURL(file).href;
+}
+
+/** A photo of the release's front cover (the stand-in's cover JPEG) as a file; its file address. */
+export function coverPhotoFile(releaseId: number): string {
+  return photoFile(coverPicture(`R-${releaseId}.jpeg`)!, `cover-${releaseId}.jpeg`);
+}

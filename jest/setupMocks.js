@@ -35,3 +35,6 @@ jest.mock('expo-audio', () => require('./expoAudioMock'));
 // expo-camera and expo-image-manipulator, by hand: their native parts have no official mocks.
 jest.mock('expo-camera', () => require('./expoCameraMock'));
 jest.mock('expo-image-manipulator', () => require('./expoImageManipulatorMock'));
+
+// The form-file seam reads the picture into a Blob, so uploads reach the stand-in as real bytes.
+jest.mock('../app/platform/formFile', () => require('./formFileMock'));

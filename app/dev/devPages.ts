@@ -18,6 +18,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
         pincheable: () => import('./pages/PincheablePage'),
         reports: () => import('./pages/ReportsDevPage'),
         rpc: () => import('./pages/RpcDevPage'),
+        'search-parts': () => import('./pages/SearchPartsPage'),
         shared: () => import('./pages/SharedComponentsPage'),
         storage: () => import('./pages/StorageDevPage'),
         texts: () => import('./pages/TextsDevPage'),

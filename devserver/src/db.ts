@@ -12,7 +12,8 @@ CREATE TABLE IF NOT EXISTS objects (
   className TEXT NOT NULL,
   data TEXT NOT NULL,
   createdAt TEXT NOT NULL,
-  updatedAt TEXT NOT NULL
+  updatedAt TEXT NOT NULL,
+  userId TEXT
 );
 CREATE INDEX IF NOT EXISTS objects_class ON objects (className);
 CREATE TABLE IF NOT EXISTS tokens (
@@ -62,5 +63,8 @@ export function openDb(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  // Database files made before objects had an owner gain the column.
+  const objectColumns = db.prepare('PRAGMA table_info(objects)').all() as { name: string }[];
+  if (!objectColumns.some((column) => column.name === 'userId')) db.exec('ALTER TABLE objects ADD COLUMN userId TEXT');
   return db;
 }

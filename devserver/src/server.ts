@@ -9,6 +9,7 @@ import { openDb } from './db';
 import { discogsRoutes } from './discogs/routes';
 import { installIdentityCheck, tokenStore } from './identity';
 import { installMultipart } from './multipart';
+import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
 import { objectRoutes } from './routes/objects';
 import { testDataRoutes } from './routes/testData';
@@ -57,6 +58,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   userRoutes(app, ctx);
   trpcRoutes(app, ctx);
   discogsRoutes(app, ctx);
+  annotateRoutes(app, ctx);
   if (ctx.testMode) testDataRoutes(app, ctx);
 
   const webDir = options.webDir;

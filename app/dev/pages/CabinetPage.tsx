@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { GuideProvider } from '../../core/guide/GuideProvider';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import { Store, type RootState } from '../../core/state/Store';
 import type { Crates } from '../../core/state/UserRecord';
 import Cabinet from '../../features/collection/Cabinet';
 import { positionKey } from '../../features/collection/cabinetModel';
-import { useFontsReady } from '../../features/ui/fonts';
+import { DevAppFrame } from './DevAppFrame';
 import { devPageStyles } from './devPageStyles';
 
 const CRATES: Crates = {
@@ -29,16 +27,10 @@ const FIXED_HEIGHT = { crates: CRATES, pincheable: true, height: 190, renderCrat
  * (highlighted rank) and the editor (edit mode, empty cells to tap, delayed taps while moving).
  */
 export default function CabinetPage() {
-  const ready = useFontsReady();
-  if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.page}>
-      <Provider store={Store}>
-        <GuideProvider>
-          <Cabinets />
-        </GuideProvider>
-      </Provider>
-    </GestureHandlerRootView>
+    <DevAppFrame>
+      <Cabinets />
+    </DevAppFrame>
   );
 }
 
@@ -131,7 +123,6 @@ function Cabinets() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   column: { flex: 1, padding: 12, gap: 6 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   status: { flex: 1, fontSize: 14, color: '#0d0d0f' },

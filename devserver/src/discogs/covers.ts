@@ -8,12 +8,14 @@ export const THUMB_SIZE = 150;
 
 const cache = new Map<string, Buffer>();
 
-function rgb(hex: string): [number, number, number] {
+/** The red, green and blue of a "#rrggbb" colour. */
+export function rgb(hex: string): [number, number, number] {
   const value = Number.parseInt(hex.slice(1), 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
-function solid(colour: [number, number, number], size: number): Buffer {
+/** A square JPEG of one colour. */
+export function solidJpeg(colour: [number, number, number], size: number): Buffer {
   const data = Buffer.alloc(size * size * 4);
   for (let offset = 0; offset < data.length; offset += 4) {
     data[offset] = colour[0];
@@ -36,7 +38,7 @@ export function coverPicture(name: string): Buffer | undefined {
     const [r, g, b] = rgb(release.cover);
     // The back cover is a darker shade of the front.
     const colour: [number, number, number] = match[2] === '-back' ? [r >> 1, g >> 1, b >> 1] : [r, g, b];
-    picture = solid(colour, match[2] === '-150' ? THUMB_SIZE : COVER_SIZE);
+    picture = solidJpeg(colour, match[2] === '-150' ? THUMB_SIZE : COVER_SIZE);
     cache.set(name, picture);
   }
   return picture;

@@ -317,6 +317,7 @@ export const RELEASES = {
   MERIDIAN_LP_WITH_7: 8350093,
   EVENING_SIGNALS_UK: 8350031,
   COLD_WATER_DE: 8350041,
+  COLD_WATER_FR: 8350042,
   VELVET_HOURS_CD: 8350071,
   IRON_GARDEN_LP: 8350081,
   DEMO_TAPE: 8350103,
@@ -336,16 +337,36 @@ export const UNKNOWN_USER = 'nobody_here_at_all';
 
 /**
  * Cover scans the data set supports, each release with its own cover colour: two releases of
- * one master, releases of three masters, a release outside any master, and label texts alone
- * (one that finds releases of a master, one that finds nothing).
+ * one master, releases of three masters (Cold Water Music twice), a release outside any master,
+ * and label texts alone (one that finds releases of a master, two that find nothing).
  */
 export const COVER_CASES = {
   oneMasterTwoReleases: [RELEASES.PAPER_MOONS_UK, RELEASES.PAPER_MOONS_US],
-  threeMasters: [RELEASES.COLD_WATER_DE, RELEASES.VELVET_HOURS_CD, RELEASES.IRON_GARDEN_LP],
+  threeMasters: [RELEASES.COLD_WATER_DE, RELEASES.VELVET_HOURS_CD, RELEASES.IRON_GARDEN_LP, RELEASES.COLD_WATER_FR],
   masterless: RELEASES.GLASS_HARBOUR_7,
   labelFindingMaster: 'Juno Harrow Velvet Hours',
   labelFindingNothing: 'Sleeve Without Words',
+  otherLabelFindingNothing: 'Plain Brown Inner',
 } as const;
+
+/** What the stand-in's cover recognition answers for a photo of a release's cover. */
+export interface CoverScan {
+  /** The release whose front cover the photo shows. */
+  cover: number;
+  releaseIDs: readonly number[];
+  labels: readonly string[];
+}
+
+/**
+ * The covers the stand-in recognises, by case: a photo nearest in colour to one of these covers
+ * gets its release ids and labels; a photo of any other colour is unknown (both lists empty).
+ */
+export const COVER_SCANS = {
+  oneMaster: { cover: RELEASES.PAPER_MOONS_UK, releaseIDs: COVER_CASES.oneMasterTwoReleases, labels: [] },
+  threeMasters: { cover: RELEASES.COLD_WATER_DE, releaseIDs: COVER_CASES.threeMasters, labels: [] },
+  masterless: { cover: RELEASES.GLASS_HARBOUR_7, releaseIDs: [COVER_CASES.masterless], labels: [] },
+  labelsOnly: { cover: RELEASES.VELVET_HOURS_CD, releaseIDs: [], labels: [COVER_CASES.labelFindingMaster] },
+} as const satisfies Record<string, CoverScan>;
 
 /** The release of that id. */
 export function fixtureRelease(id: number): FixtureRelease | undefined {
