@@ -20,6 +20,7 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
 const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {
   SCAN: () => import('../../components/scan/Scan').then((module) => ({ default: module.Scan as AnyScreen })),
   ERROR: () => import('../error/Error').then((module) => ({ default: module.Error as AnyScreen })),
+  SEARCH: () => import('../../features/search/Search').then((module) => ({ default: module.Search as AnyScreen })),
 };
 
 /** The component of each id shown so far; it lives for the whole run, beyond any one host. */
