@@ -30,7 +30,9 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
  * time it is shown, so the web build keeps each in a bundle of its own. The other ids of the
  * screen table show `ScreenUnavailable` until their screens arrive.
  */
-const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {};
+const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {
+  SEARCH: () => import('../../features/search/Search').then((module) => ({ default: module.Search as AnyScreen })),
+};
 
 /** The component of each id shown so far; it lives for the whole run, beyond any one host. */
 export const screenCache = new Map<string, SlotScreen>();
