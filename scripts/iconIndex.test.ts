@@ -7,12 +7,12 @@ const table = (...names: string[]) => Object.fromEntries(names.map((n) => [n, { 
 describe('the token icon index writer', () => {
   const brands = [{ file: 'brands', exports: { brands: table('IconSocialMediaInstagramBlack', 'IconSocialMediaFacebook'), shapes: { frame: 'M0 0Z' } } }];
 
-  it('re-exports the icons of the sets and hand-drawn components together in name order', () => {
-    const text = renderIconIndex(tokenIndex, brands, ['IconSocialMediaInstagram']);
+  it('re-exports every icon set, then the hand-drawn components', () => {
+    const text = renderIconIndex(tokenIndex, [{ file: 'icons8', exports: { icons8: table('Icon2Dot') } }, ...brands], ['IconSocialMediaInstagram']);
     expect(text.split('\n').filter((line) => line.startsWith('export'))).toEqual([
-      "export { IconSocialMediaFacebook } from './sets/brands';",
+      "export * from './sets/brands';",
+      "export * from './sets/icons8';",
       "export { IconSocialMediaInstagram } from './IconSocialMediaInstagram';",
-      "export { IconSocialMediaInstagramBlack } from './sets/brands';",
     ]);
   });
 

@@ -70,14 +70,17 @@ function indexedIcons(modules: DataModule[], ownComponents: string[]): IndexedIc
 }
 
 /**
- * The text of an index module for the given data modules and hand-drawn icon components. Table icons
- * are re-exported from their table's icon set (`renderIconSets`): a bundle that imports an icon from
- * its set carries that table alone, while the index serves everything else.
+ * The text of an index module for the given data modules and hand-drawn icon components: every
+ * table's icon set (`renderIconSets`) and every component re-exported. A bundle that imports an icon
+ * from its set carries that table alone, while the index serves everything else.
  */
 export function renderIconIndex(_index: IconIndex, modules: DataModule[], ownComponents: string[] = []): string {
+  const icons = indexedIcons(modules, ownComponents);
+  const tables = [...new Set(icons.flatMap(({ table }) => (table ? [table] : [])))].sort();
   return [
     HEADER,
-    ...indexedIcons(modules, ownComponents).map(({ name, table }) => `export { ${name} } from './${table ? `sets/${table}` : name}';`),
+    ...tables.map((table) => `export * from './sets/${table}';`),
+    ...icons.flatMap(({ name, table }) => (table ? [] : [`export { ${name} } from './${name}';`])),
     '',
   ].join('\n');
 }
@@ -138,6 +141,6 @@ if (require.main === module) {
     fs.mkdirSync(setsDir(index));
     for (const [table, set] of Object.entries(renderIconSets(index, modules))) fs.writeFileSync(path.join(setsDir(index), `${table}.ts`), set);
     fs.writeFileSync(indexFile(index), text);
-    console.log(`${index.dir}/index.ts: ${text.split('\n').filter((line) => line.startsWith('export ')).length} icons`);
+    console.log(`${index.dir}/index.ts: ${indexedIcons(modules, readOwnComponents(index)).length} icons`);
   }
 }

@@ -27,13 +27,16 @@ const key = { 8: 2, 16: 4, 20: 5 } as const;
 const names = (size: 8 | 16 | 20) => members[size].split(' ').map((name) => `Icon${key[size]}${name}`);
 
 describe('token icon index', () => {
-  it('exports exactly the 107 icons of 8, 16 and 20 px among the others, everything in name order in its text', () => {
+  it('exports exactly the 107 icons of 8, 16 and 20 px among the others, each set in name order in its text', () => {
     const listed = [...names(8), ...names(16), ...names(20)];
     expect(listed).toHaveLength(107);
-    expect(Object.keys(icons).filter((name) => /^Icon[245]/.test(name))).toEqual([...listed].sort());
-    const text = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
-    const order = [...text.matchAll(/^export (?:const |\{ )(\w+)/gm)].map((m) => m[1]);
-    expect(order).toEqual(Object.keys(icons).sort());
+    expect(Object.keys(icons).filter((name) => /^Icon[245]/.test(name)).sort()).toEqual([...listed].sort());
+    const exported = fs.readdirSync(path.join(__dirname, 'sets')).map((file) => {
+      const text = fs.readFileSync(path.join(__dirname, 'sets', file), 'utf8');
+      return [...text.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
+    });
+    for (const set of exported) expect(set).toEqual([...set].sort());
+    expect([...exported.flat(), 'IconSocialMediaInstagram'].sort()).toEqual(Object.keys(icons).sort());
   });
 
   it.each(iconIndexes.map((index) => [index.dir, index] as const))('%s/index.ts is written from its current data tables and hand-drawn icons', (_dir, index) => {

@@ -1,19 +1,2 @@
 // Written by `npx tsx scripts/iconIndex.ts` from the tables in ./data; run it again after changing them.
-export { Icon16Info } from './sets/libraryIcons';
-export { Icon16Shield } from './sets/libraryIcons';
-export { Icon16X } from './sets/libraryIcons';
-export { Icon20Edit } from './sets/libraryIcons';
-export { Icon20Search } from './sets/libraryIcons';
-export { Icon20X } from './sets/libraryIcons';
-export { Icon20XCircle } from './sets/libraryIcons';
-export { Icon24Add } from './sets/libraryIcons';
-export { Icon24AddCircle } from './sets/libraryIcons';
-export { Icon24ArrowLeft } from './sets/libraryIcons';
-export { Icon24CollectionOff } from './sets/libraryIcons';
-export { Icon24Data } from './sets/libraryIcons';
-export { Icon24Details } from './sets/libraryIcons';
-export { Icon24Filters } from './sets/libraryIcons';
-export { Icon24LoaderMockup } from './sets/libraryIcons';
-export { Icon24Microphone } from './sets/libraryIcons';
-export { Icon24Versions } from './sets/libraryIcons';
-export { Icon24X } from './sets/libraryIcons';
+export * from './sets/libraryIcons';
