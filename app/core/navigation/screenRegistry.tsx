@@ -19,6 +19,7 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  */
 const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {
   ERROR: () => import('../error/Error').then((module) => ({ default: module.Error as AnyScreen })),
+  WAITING_ROOM: () => import('../../components/scan/WaitingRoom').then((module) => ({ default: module.WaitingRoom as AnyScreen })),
 };
 
 /** The component of each id shown so far; it lives for the whole run, beyond any one host. */
