@@ -20,6 +20,8 @@ const SEAMED_LIBRARIES = [
   'expo-store-review',
   'expo-application',
   '@react-native-community/netinfo',
+  '@react-native-ml-kit/text-recognition',
+  'tesseract.js',
 ];
 
 module.exports = {
@@ -74,6 +76,13 @@ module.exports = {
       comment: 'A native library that has a seam is imported only in app/platform/ (a test may import its types for a mock).',
       from: { pathNot: '^app/platform/' },
       to: { path: `(^|/)node_modules/(${SEAMED_LIBRARIES.join('|')})/`, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'label-detector-loaded-late',
+      severity: 'error',
+      comment: 'The detector reads its blacklist when it first loads: only the lazily loaded scan screen and development pages may import it.',
+      from: { pathNot: '^app/(components/scan|dev)/' },
+      to: { path: '^app/components/scan/LabelDetector2' },
     },
     {
       name: 'not-to-unresolvable',

@@ -57,7 +57,7 @@ test('a fresh visitor sees the splash, then the first onboarding step without th
   await screenshot(page, testInfo, 'onboarding-first-step');
 
   await page.reload();
-  await expect(page.getByTestId('screen-unavailable.SCAN')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('scan')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('menu.bt-menu-scan')).toBeVisible();
   await screenshot(page, testInfo, 'scan-after-reload');
   expect(errors).toEqual([]);
@@ -99,7 +99,7 @@ test('in the app, the bottom menu switches screens, reports each tap and keeps t
   await page.goto('/');
   await page.evaluate(() => window.localStorage.setItem('onboarding_complete', 'true'));
   await page.reload();
-  await expect(page.getByTestId('screen-unavailable.SCAN')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('scan')).toBeVisible({ timeout: 10_000 });
 
   await page.getByTestId('menu.bt-menu-collection').click();
   await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible();

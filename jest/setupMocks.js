@@ -36,5 +36,8 @@ jest.mock('expo-audio', () => require('./expoAudioMock'));
 jest.mock('expo-camera', () => require('./expoCameraMock'));
 jest.mock('expo-image-manipulator', () => require('./expoImageManipulatorMock'));
 
+// ML Kit's text recognition, by hand: it has no official mock.
+jest.mock('@react-native-ml-kit/text-recognition', () => require('./mlKitTextRecognitionMock'));
+
 // The form-file seam reads the picture into a Blob, so uploads reach the stand-in as real bytes.
 jest.mock('../app/platform/formFile', () => require('./formFileMock'));

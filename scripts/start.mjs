@@ -4,6 +4,8 @@ import { spawnSync, spawn } from 'node:child_process';
 const port = process.env.PORT ?? '8787';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+const assets = spawnSync('node', ['scripts/ocrAssets.mjs'], { stdio: 'inherit' });
+if (assets.status !== 0) process.exit(assets.status ?? 1);
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

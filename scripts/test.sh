@@ -16,6 +16,7 @@ npx depcruise app devserver index.ts packages --config .dependency-cruiser.cjs
 step 'unit tests'
 npx jest --ci
 step 'web build'
+node scripts/ocrAssets.mjs
 EXPO_PUBLIC_TEST_BUILD=1 npx expo export --platform web --output-dir dist
 # The phone bundle builds beside the browser tests.
 step 'phone bundle (background) and browser tests'

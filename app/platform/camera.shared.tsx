@@ -32,7 +32,7 @@ export function barcodesHandler(onBarcodes: CameraProps['onBarcodes']) {
 export function PermissionRefused({ text, onAskAgain, testID }: { text: string; onAskAgain: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.refused} onPress={onAskAgain}>
-      <Text style={styles.refusedText}>{text}</Text>
+      <Text allowFontScaling={false} style={styles.refusedText}>{text}</Text>
     </Pressable>
   );
 }

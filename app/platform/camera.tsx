@@ -1,12 +1,17 @@
 import { Camera as ExpoCamera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Alert, Linking, Platform, View } from 'react-native';
+import { Alert, Linking, Platform, View, type LayoutChangeEvent } from 'react-native';
 
 import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused } from './camera.shared';
 import type { AndroidPermissionTexts, CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
+import type { PixelSize } from './cameraFrame';
+import { recognizeStill, TEXT_STILL_OPTIONS } from './stillText';
+import { useTextRecognition } from './useTextRecognition';
 
-export type { AndroidPermissionTexts, CameraBarcode, CameraHandle, CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
+export type {
+  AndroidPermissionTexts, CameraBarcode, CameraHandle, CameraPicture, CameraProps, RecognizedText, TakePictureOptions, ViewRect,
+} from './camera.types';
 
 type Access = 'checking' | 'granted' | 'refused';
 
@@ -43,7 +48,7 @@ async function askForCamera(texts: AndroidPermissionTexts, tapped: boolean): Pro
 }
 
 // The still, paused after the capture when asked, then scaled to `width` (expo-camera has neither
-// option). The place a recogniser that works on stills would take its pictures from.
+// option).
 async function capture(view: CameraView, { quality, pauseAfterCapture, width }: TakePictureOptions): Promise<CameraPicture> {
   const taken = await view.takePictureAsync({ quality });
   if (pauseAfterCapture) await view.pausePreview();
@@ -53,12 +58,35 @@ async function capture(view: CameraView, { quality, pauseAfterCapture, width }: 
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
 
-/** The phone's camera: expo-camera's view, stills through `takePictureAsync`. */
-export function Camera({ ref, onLayout, onBarcodes, onBarcodeRead, androidPermission, permissionText, testID = 'camera' }: CameraProps) {
+// expo-camera gives no frames, and a second camera library would fight it for the camera: text is
+// read from silent stills of the one view, the next asked no sooner than this after the last.
+const TEXT_STILL_INTERVAL_MS = 500;
+
+function running(view: CameraView | null): CameraView {
+  if (!view) throw new Error('The camera is not running');
+  return view;
+}
+
+/** Runs camera work one piece at a time: a recognition still and a capture never overlap. */
+function useOneAtATime() {
+  const last = useRef<Promise<unknown>>(Promise.resolve());
+  return useCallback(<T,>(task: () => Promise<T>): Promise<T> => {
+    const run = last.current.catch(() => undefined).then(task);
+    last.current = run;
+    return run;
+  }, []);
+}
+
+/** The phone's camera: expo-camera's view, stills through `takePictureAsync`, text through ML Kit on stills. */
+export function Camera({ ref, onLayout, onBarcodes, onBarcodeRead, onText, textRegion, androidPermission, permissionText, testID = 'camera' }: CameraProps) {
   const view = useRef<CameraView>(null);
   const [access, setAccess] = useState<Access>('checking');
   const texts = useRef(androidPermission);
   const live = useRef(true);
+  const size = useRef<PixelSize | undefined>(undefined);
+  // Words are placed in the view's units, so recognition waits for the view's first layout.
+  const [laidOut, setLaidOut] = useState(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     texts.current = androidPermission;
@@ -83,21 +111,38 @@ export function Camera({ ref, onLayout, onBarcodes, onBarcodeRead, androidPermis
   };
 
   useImperativeHandle(ref, () => ({
-    async takePicture(options) {
-      if (!view.current) throw new Error('The camera is not running');
-      return capture(view.current, options);
-    },
+    takePicture: (options) => oneAtATime(() => capture(running(view.current), options)),
     async resumePreview() {
       await view.current?.resumePreview();
     },
-  }), []);
+  }), [oneAtATime]);
+
+  const recognizeFrame = useCallback(
+    () => recognizeStill(() => oneAtATime(async () => running(view.current).takePictureAsync(TEXT_STILL_OPTIONS)), () => size.current),
+    [oneAtATime],
+  );
+  useTextRecognition({
+    recognizeFrame,
+    onText,
+    textRegion,
+    active: access === 'granted' && laidOut,
+    intervalMs: TEXT_STILL_INTERVAL_MS,
+    retryMs: TEXT_STILL_INTERVAL_MS,
+  });
+
+  const layout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    size.current = width > 0 && height > 0 ? { width, height } : undefined;
+    setLaidOut(size.current !== undefined);
+    onLayout?.(event);
+  };
 
   // iOS reports single reads; Android's reads come as lists of one.
   const onRead: ((result: BarcodeScanningResult) => void) | undefined =
     Platform.OS === 'ios' ? onBarcodeRead && ((result) => onBarcodeRead({ data: result.data })) : barcodesHandler(onBarcodes);
 
   return (
-    <View style={cameraStyles.area} onLayout={onLayout} testID={testID}>
+    <View style={cameraStyles.area} onLayout={layout} testID={testID}>
       {access === 'granted' ? (
         <CameraView
           ref={view}

@@ -1,6 +1,10 @@
 import type { Ref } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import type { RecognizedText, ViewRect } from './textRecognition.types';
+
+export type { RecognizedGroup, RecognizedNode, RecognizedText, RecognizedWord, ViewRect } from './textRecognition.types';
+
 /** One barcode the camera read: its text and its symbology (expo-camera's names, such as "ean13"). */
 export interface CameraBarcode {
   data: string;
@@ -38,9 +42,9 @@ export interface CameraHandle {
 }
 
 /**
- * The back camera's live preview (no audio, flash off), filling its parent. A barcode handler left
- * out switches that detection off. Refused permission or no camera leaves the area black with
- * `permissionText` centred; a tap on it asks again.
+ * The back camera's live preview (no audio, flash off), filling its parent. A barcode or text
+ * handler left out switches that detection off. Refused permission or no camera leaves the area
+ * black with `permissionText` centred; a tap on it asks again.
  */
 export interface CameraProps {
   ref?: Ref<CameraHandle>;
@@ -49,6 +53,14 @@ export interface CameraProps {
   onBarcodes?: (event: { barcodes: CameraBarcode[] }) => void;
   /** iOS: the single-barcode read. */
   onBarcodeRead?: (event: { data: string }) => void;
+  /**
+   * The words of every recognised frame, in the view's layout units ([] for a frame without text).
+   * A frame taken before this handler or `textRegion` changed, or before the camera went, is
+   * dropped: keep the handler the same from render to render.
+   */
+  onText?: (blocks: RecognizedText) => void;
+  /** Where to look for text, in view units; the whole view without it. The browser reads only this part. */
+  textRegion?: ViewRect;
   androidPermission: AndroidPermissionTexts;
   /** Shown, centred in white, while the camera may not be used. */
   permissionText: string;

@@ -1,13 +1,18 @@
 import { CameraView } from 'expo-camera';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused } from './camera.shared';
 import type { CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
 import { pictureSize, visibleFrameRect } from './cameraFrame';
-import { jpegBlob, opaqueCanvas } from './canvasJpeg';
+import { recognizeVideoFrame } from './browserFrameText';
+import { jpegBlob, opaqueCanvas } from './browserCanvas';
+import type { ViewRect } from './textRecognition.types';
+import { useTextRecognition } from './useTextRecognition';
 
-export type { AndroidPermissionTexts, CameraBarcode, CameraHandle, CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
+export type {
+  AndroidPermissionTexts, CameraBarcode, CameraHandle, CameraPicture, CameraProps, RecognizedText, TakePictureOptions, ViewRect,
+} from './camera.types';
 
 // expo-camera's web scanner takes the page's BarcodeDetector, and Chromium on Linux has one whose
 // detect() throws: ZXing's stands in for it before any camera mounts. Its WebAssembly comes from the
@@ -62,11 +67,15 @@ async function capture(video: HTMLVideoElement, { quality, pauseAfterCapture, wi
   return { uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };
 }
 
+// The newest frame whenever the engine is free; a short wait while the video has none to give.
+const TEXT_RETRY_MS = 250;
+
 /**
  * The browser's camera: expo-camera's web view (getUserMedia). The browser asks for the permission
  * itself, so no explanation comes first; a refusal or a missing camera shows the refused view.
+ * Text is read from the video's frames by Tesseract in a worker, one frame at a time.
  */
-export function Camera({ ref, onLayout, onBarcodes, permissionText, testID = 'camera' }: CameraProps) {
+export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, testID = 'camera' }: CameraProps) {
   const host = useRef<View>(null);
   const [detector, setDetector] = useState(detectorInstalled);
   const [refused, setRefused] = useState(false);
@@ -89,6 +98,12 @@ export function Camera({ ref, onLayout, onBarcodes, permissionText, testID = 'ca
       live = false;
     };
   }, []);
+
+  const recognizeFrame = useCallback(
+    (region: ViewRect | undefined) => recognizeVideoFrame(element(host.current)?.querySelector('video'), region),
+    [],
+  );
+  useTextRecognition({ recognizeFrame, onText, textRegion, active: detector && !refused, intervalMs: 0, retryMs: TEXT_RETRY_MS });
 
   useLayoutEffect(() => {
     element(host.current)?.setAttribute(HOST_ATTRIBUTE, '');

@@ -1,4 +1,4 @@
-import { jpegBlob, opaqueCanvas } from './canvasJpeg';
+import { jpegBlob, opaqueCanvas } from './browserCanvas';
 import { CROP_JPEG_QUALITY, type ImageCrop } from './imageCrop.types';
 
 export type { ImageCrop, PixelOffset, PixelSize } from './imageCrop.types';

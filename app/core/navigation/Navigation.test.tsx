@@ -112,22 +112,22 @@ describe('the screen host', () => {
   it('fades A out once and C in when A → B → C comes within 100 ms; B is never shown', async () => {
     await mountHost(SCREENS.SEARCH);
     await pass(200);
-    await go(SCREENS.SCAN);
-    expect(slots()).toEqual({ shown: ['SEARCH'], hidden: ['SCAN'] });
+    await go(SCREENS.WISHLIST);
+    expect(slots()).toEqual({ shown: ['SEARCH'], hidden: ['WISHLIST'] });
     await pass(50);
     await go(SCREENS.COLLECTION);
     expect(slots()).toEqual({ shown: ['SEARCH'], hidden: ['COLLECTION'] });
     for (let ms = 0; ms < 200; ms += 10) {
       await pass(10);
-      expect(slots().shown).not.toContain('SCAN');
+      expect(slots().shown).not.toContain('WISHLIST');
     }
     expect(slots()).toEqual({ shown: ['COLLECTION'], hidden: [] });
     expect(screenViews()).toEqual([
-      { kind: 'screen', screenName: 'SCAN', screenClass: 'SCAN' },
+      { kind: 'screen', screenName: 'WISHLIST', screenClass: 'WISHLIST' },
       { kind: 'screen', screenName: 'COLLECTION', screenClass: 'COLLECTION' },
     ]);
     expect(sessionRecorderJournal.entries).toEqual([
-      { kind: 'screen', screenName: 'SCAN' },
+      { kind: 'screen', screenName: 'WISHLIST' },
       { kind: 'screen', screenName: 'COLLECTION' },
     ]);
   });
@@ -135,7 +135,7 @@ describe('the screen host', () => {
   it('ends on the current screen when it returns to the fading one during the fade', async () => {
     await mountHost(SCREENS.ERROR, { n: 1 });
     await pass(200);
-    await go(SCREENS.SCAN);
+    await go(SCREENS.WISHLIST);
     await pass(40);
     await go(SCREENS.ERROR, { n: 2 });
     await pass(300);
@@ -176,17 +176,17 @@ describe('the screen host', () => {
   });
 
   it('goes back one screen from the header bar', async () => {
-    await mountHost(SCREENS.SCAN, undefined, undefined, true);
+    await mountHost(SCREENS.WISHLIST, undefined, undefined, true);
     await go(SCREENS.CONTACT);
     await pass(300);
     await fireEvent.press(screen.getByTestId('nav-header.back'));
-    expect(store.getState().navigation.option).toBe(SCREENS.SCAN);
+    expect(store.getState().navigation.option).toBe(SCREENS.WISHLIST);
   });
 
   it('goes back on the back button, asks screens first, and leaves the press to the platform on an empty history', async () => {
-    await mountHost(SCREENS.SCAN);
+    await mountHost(SCREENS.WISHLIST);
     expect(await back()).toBe(false);
-    expect(store.getState().navigation.option).toBe(SCREENS.SCAN);
+    expect(store.getState().navigation.option).toBe(SCREENS.WISHLIST);
 
     await go(SCREENS.COLLECTION);
     const removeScreenHandler = HardwareBack.add(() => true);
@@ -194,12 +194,12 @@ describe('the screen host', () => {
     expect(store.getState().navigation.option).toBe(SCREENS.COLLECTION);
     removeScreenHandler();
     expect(await back()).toBe(true);
-    expect(store.getState().navigation.option).toBe(SCREENS.SCAN);
+    expect(store.getState().navigation.option).toBe(SCREENS.WISHLIST);
 
   });
 
   it('writes the height of its screens area into the global slice', async () => {
-    await mountHost(SCREENS.SCAN);
+    await mountHost(SCREENS.WISHLIST);
     await act(() => fireEvent(screen.getByTestId('navigation.screens'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 700 } } }));
     expect(store.getState().global.viewPortHeight).toBe(700);
   });
@@ -211,7 +211,7 @@ describe('the screen host', () => {
     ['18 December with the snowflakes off', '2026-12-18T08:00:00', { disableSnowflakes: true }, false],
   ])('on %s shows the snowfall: %s', async (_name, date, options, shown) => {
     jest.setSystemTime(new Date(date));
-    await mountHost(SCREENS.SCAN, undefined, { options });
+    await mountHost(SCREENS.WISHLIST, undefined, { options });
     expect(screen.queryAllByTestId('snowfall')).toHaveLength(shown ? 1 : 0);
   });
 });

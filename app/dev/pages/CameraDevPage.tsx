@@ -1,8 +1,12 @@
-import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { locText } from '../../core/i18n/loc';
-import { Camera, type CameraBarcode, type CameraHandle, type CameraPicture, type TakePictureOptions } from '../../platform/camera';
+import { cameraTextProps } from '../../components/scan/cameraTexts';
+import { CatnoDebugger } from '../../components/scan/CatnoDebugger';
+import { getCatNoTextRegion } from '../../components/scan/focusArea';
+import { GetLabelFromBlocks, ResetLabelDetector, wordsOf } from '../../components/scan/LabelDetector2';
+import { useFontsReady } from '../../features/ui/fonts';
+import { Camera, type CameraBarcode, type CameraHandle, type CameraPicture, type RecognizedText, type TakePictureOptions } from '../../platform/camera';
 import { devPageStyles } from './devPageStyles';
 
 const SHOWN_READS = 5;
@@ -14,10 +18,26 @@ const buttons: { id: string; label: string; capture?: TakePictureOptions }[] = [
   { id: 'resume', label: 'Resume' },
 ];
 
+const rounded = (value: number) => Math.round(value * 10) / 10;
+
+/** A frame's words with their bounds, one decimal, for a test to read. */
+const wordsText = (blocks: RecognizedText) =>
+  JSON.stringify(wordsOf(blocks).map(({ value, x, y, width, height }) => ({ value, x: rounded(x), y: rounded(y), width: rounded(width), height: rounded(height) })));
+
 // Mounts the camera full screen and lists what it reports, so a browser test can read its events.
+// "Read text" switches text recognition on: each frame's words, the catalogue number the detector
+// votes for over the focus strip, and the word boxes over the preview.
 export default function CameraDevPage() {
   const camera = useRef<CameraHandle>(null);
   const [layout, setLayout] = useState('');
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const sizeNow = useRef(size);
+  const [reading, setReading] = useState(false);
+  const [textCount, setTextCount] = useState(0);
+  const [blocks, setBlocks] = useState<RecognizedText>([]);
+  const [catno, setCatno] = useState('');
+  // The word boxes' labels are in the app's own typeface, as on the scan screen.
+  const fontsReady = useFontsReady();
   const [reads, setReads] = useState<CameraBarcode[]>([]);
   const [readCount, setReadCount] = useState(0);
   const [picture, setPicture] = useState<CameraPicture | null>(null);
@@ -27,6 +47,26 @@ export default function CameraDevPage() {
     setReads((shown) => [...barcodes, ...shown].slice(0, SHOWN_READS));
     setReadCount((count) => count + barcodes.length);
   };
+
+  useEffect(() => {
+    ResetLabelDetector();
+  }, []);
+
+  const laidOut = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setLayout(`${Math.round(width)}x${Math.round(height)}`);
+    sizeNow.current = { width, height };
+    setSize({ width, height });
+  };
+
+  // The same handler from render to render, as the camera asks; an empty result keeps the number shown.
+  const onText = useCallback((frame: RecognizedText) => {
+    setTextCount((count) => count + 1);
+    setBlocks(frame);
+    const found = GetLabelFromBlocks(frame, sizeNow.current.width, sizeNow.current.height);
+    if (found) setCatno(found);
+  }, []);
+  const textRegion = useMemo(() => (size.width > 0 ? getCatNoTextRegion(size.width, size.height) : undefined), [size]);
 
   const press = (capture: TakePictureOptions | undefined) => {
     setFailure('');
@@ -41,17 +81,14 @@ export default function CameraDevPage() {
       <Camera
         ref={camera}
         testID="camera-page.camera"
-        onLayout={({ nativeEvent }) => setLayout(`${Math.round(nativeEvent.layout.width)}x${Math.round(nativeEvent.layout.height)}`)}
+        onLayout={laidOut}
+        onText={reading ? onText : undefined}
+        textRegion={textRegion}
         onBarcodes={({ barcodes }) => heard(barcodes)}
         onBarcodeRead={({ data }) => heard([{ data, type: 'single read' }])}
-        androidPermission={{
-          title: locText('global-txt-camera-permission-title'),
-          message: locText('global-txt-camera-permission-message'),
-          buttonPositive: locText('global-bt-ok'),
-          buttonNegative: locText('global-bt-camera-permission-cancel'),
-        }}
-        permissionText={locText('scan-txt-need-permission')}
+        {...cameraTextProps()}
       />
+      {reading && fontsReady ? <CatnoDebugger blocks={blocks} camWidth={size.width} camHeight={size.height} /> : null}
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} pointerEvents="box-none">
         <Text style={styles.line} testID="camera-page.layout">{layout}</Text>
         <Text style={styles.line} testID="camera-page.read-count">{readCount}</Text>
@@ -65,12 +102,22 @@ export default function CameraDevPage() {
           </View>
         ) : null}
         {failure ? <Text style={styles.line} testID="camera-page.failure">{failure}</Text> : null}
+        {reading ? (
+          <>
+            <Text style={styles.line} testID="camera-page.text-count">{textCount}</Text>
+            <Text style={styles.line} testID="camera-page.catno">{catno}</Text>
+            <Text style={styles.line} testID="camera-page.text-words">{wordsText(blocks)}</Text>
+          </>
+        ) : null}
         <View style={styles.buttons}>
           {buttons.map((button) => (
             <Pressable key={button.id} testID={`camera-page.${button.id}`} accessibilityRole="button" style={devPageStyles.button} onPress={() => press(button.capture)}>
               <Text style={devPageStyles.buttonText}>{button.label}</Text>
             </Pressable>
           ))}
+          <Pressable testID="camera-page.read-text" accessibilityRole="switch" accessibilityState={{ checked: reading }} style={devPageStyles.button} onPress={() => setReading((on) => !on)}>
+            <Text style={devPageStyles.buttonText}>{reading ? 'Stop reading text' : 'Read text'}</Text>
+          </Pressable>
         </View>
       </ScrollView>
     </View>

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
 import { PubSub, TOPICS } from '../../core/PubSub';
-import { SecuredStorage } from '../../core/SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import { Store, type RootState } from '../../core/state/Store';
 import { tagStore } from '../../core/stores/tagStore';
@@ -143,7 +143,7 @@ function ChipsHost({ host }: { host: keyof typeof HOSTS }) {
         placeholder="token"
         autoCapitalize="none"
         secureTextEntry
-        onChangeText={(text) => SecuredStorage.set('auth_token', text || null)}
+        onChangeText={(text) => SecuredStorage.set(AUTH_TOKEN_KEY, text || null)}
         testID="dev-search.token"
       />
       <Text style={styles.status} testID="dev-search.chips-status">{`Host searches: ${searches} · filtersExpanded: ${String(expanded)}`}</Text>

@@ -87,6 +87,7 @@ describe('DiscogsItem', () => {
   it.each([
     ['a hit', { thumb: 't.jpeg', cover_image: 'c.jpeg' }, { imageUrl: 't.jpeg', images: ['c.jpeg'] }],
     ['a release', { thumb: 't.jpeg', images: [{ uri: 'front.jpeg' }, { uri: 'back.jpeg' }] }, { imageUrl: 't.jpeg', images: ['front.jpeg', 'back.jpeg'] }],
+    ['a release with an entry lacking its address', { thumb: 't.jpeg', images: [{ uri: 'front.jpeg' }, { type: 'secondary' }, { uri: '' }] }, { imageUrl: 't.jpeg', images: ['front.jpeg'] }],
     ['a hit with an empty cover', { thumb: '', cover_image: '' }, { imageUrl: '', images: [] }],
   ])('takes the pictures of %s', (_case, data, expected) => {
     expect(ParseImages(data)).toEqual(expected);

@@ -116,7 +116,8 @@ function parseYear(source: DiscogsData): string | undefined {
 export function ParseImages(discogsData: DiscogsData): { imageUrl?: string; images: string[] } {
   const images: string[] = [];
   if (discogsData.cover_image) images.push(discogsData.cover_image);
-  for (const image of discogsData.images ?? []) images.push(image.uri as string);
+  // An entry without an address has no picture to show.
+  for (const image of discogsData.images ?? []) if (typeof image?.uri === 'string' && image.uri) images.push(image.uri);
   return { imageUrl: discogsData.thumb, images };
 }
 

@@ -11,7 +11,7 @@ import { FORMATS, LAYOUT_ANIMATION_LINEAR, SCREENS } from '../../core/Consts';
 import { useGuide } from '../../core/guide/GuideContext';
 import { GuideProvider } from '../../core/guide/GuideProvider';
 import { PubSub, TOPICS } from '../../core/PubSub';
-import { SecuredStorage } from '../../core/SecuredStorage';
+import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import type { Item } from '../../core/state/Item';
 import { getScreenDefaultParams } from '../../core/state/navigationSlice';
 import { Store } from '../../core/state/Store';
@@ -70,7 +70,7 @@ const onSound = (payload: unknown) => clicks.push(payload);
 
 beforeAll(async () => {
   Config.setConfig({ BACKEND_URL: standIn.origin });
-  SecuredStorage.set('auth_token', await standIn.token('chips-user'));
+  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token('chips-user'));
   PubSub.on(TOPICS.PLAY_SOUND, onSound);
 });
 afterAll(() => PubSub.off(TOPICS.PLAY_SOUND, onSound));

@@ -94,7 +94,7 @@ export const FilterTag = memo(function FilterTag({ item, type, addable, setFilte
   const chip = (
     <TouchableOpacity style={styles.touch} onPress={tap} testID={chipTestID(type, item)}>
       <View style={[styles.chip, addable ? styles.suggested : styles.active]}>
-        <Text style={[S.Text.T14M, !addable && styles.activeText]}>{chipText(item)}</Text>
+        <Text allowFontScaling={false} style={[S.Text.T14M, !addable && styles.activeText]}>{chipText(item)}</Text>
         {addable ? <Icon4Add c_basic_neutral_quaternary ml={6} /> : <Icon16X color="green.500" size="xs" ml="1.5" />}
       </View>
     </TouchableOpacity>

@@ -25,7 +25,7 @@ const SIZES: Record<TagSize, (hasIcon: boolean) => PressableProps> = {
 };
 
 const isTagColor = (color: unknown): color is TagColor => (TAG_COLORS as readonly unknown[]).includes(color);
-const isTagSize = (size: unknown): size is TagSize => Object.prototype.hasOwnProperty.call(SIZES, String(size));
+const isTagSize = (size: unknown): size is TagSize => Object.hasOwn(SIZES, String(size));
 
 /** The coloured tag chip: a centred row of the optional leading icon and one line of text. */
 export function Tag({ text, color = 'gray', size = 'small', disabled, LeadingIcon, ...pressable }: TagProps) {

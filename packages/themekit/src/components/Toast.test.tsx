@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Text, Toast, useToast } from '..';
-import { renderThemed, wait } from '../../test/fixtures';
+import { renderThemed } from '../../test/fixtures';
 
 const body = (text: string) =>
   function Body() {
@@ -31,6 +31,7 @@ describe('toast service', () => {
   });
 
   it('closes a toast by id, or by itself when its time is up, and shows a title without a render function', async () => {
+    jest.useFakeTimers();
     const onCloseComplete = jest.fn();
     await renderThemed(<Text>screen</Text>);
     await act(() => {
@@ -39,7 +40,8 @@ describe('toast service', () => {
     });
     expect(screen.getByText('Copied!')).toBeTruthy();
 
-    await wait(80);
+    await act(() => jest.advanceTimersByTime(80));
+    jest.useRealTimers();
     expect(screen.queryByText('Copied!')).toBeNull();
     expect(screen.getByText('Undo?')).toBeTruthy();
 

@@ -1,5 +1,5 @@
-// Browser twins only: a drawn canvas as a JPEG at a short blob: address, so picture records carry
-// no picture data of their own.
+// Browser only: the web twins draw pictures on canvases and keep them as JPEGs at short blob:
+// addresses, so picture records carry no picture data of their own.
 
 /** The canvas as a JPEG of the given quality. */
 export function jpegBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {

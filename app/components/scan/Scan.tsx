@@ -1,0 +1,282 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Api } from '../../core/api/Api';
+import { Config } from '../../core/Config';
+import { SCAN_MODES, SCREENS } from '../../core/Consts';
+import type { TextKey } from '../../core/i18n/en';
+import { locText } from '../../core/i18n/loc';
+import { PubSub, TOPICS } from '../../core/PubSub';
+import { Refs } from '../../core/Refs';
+import { useActions } from '../../core/state/ActionCreators';
+import type { NavParams } from '../../core/state/ActionTypes';
+import { Storage } from '../../core/Storage';
+import { Utils } from '../../core/Utils';
+import { ShouldRequestNotificationPermission } from '../../features/onboarding/ShouldRequestNotificationPermission';
+import { Camera, type CameraBarcode, type CameraHandle, type CameraPicture, type RecognizedText } from '../../platform/camera';
+import { S } from '../styles/S';
+import { cameraTextProps } from './cameraTexts';
+import { CatnoDebugger } from './CatnoDebugger';
+import { getCatNoTextRegion } from './focusArea';
+import { GetLabelFromBlocks, ResetLabelDetector } from './LabelDetector2';
+import { bottomPanel, camPreview, topPanel } from './scanLayout';
+import { barcodeToSearch, coverCaptureOptions, hintOpacitiesAt, initialScanMode, isScanEnabled, previewScaleAt, scanLayoutOf } from './scanModel';
+import { ScanModes } from './ScanModes';
+import { ScanProcessor } from './ScanProcessor';
+import type { ScanMode } from './scanModesModel';
+import { SCAN_SHADE, ScanOverlay } from './ScanOverlay';
+
+const CAMERA_DELAY_MS = 200;
+const MENU_SCAN_DELAY_MS = 100;
+const SHUTTER_BOTTOM = 92;
+const SHUTTER_AREA = 80;
+const SHUTTER_SIDE = 64;
+const HINT_BOTTOM = 32;
+
+// The window's width and the view port's height, read once, when the screen is first shown.
+let firstShow: { windowWidth: number; cameraHeight: number; topPanelHeight: number } | undefined;
+function firstShowLayout() {
+  if (!firstShow) {
+    const windowWidth = Dimensions.get('window').width;
+    firstShow = { windowWidth, ...scanLayoutOf(Refs.viewPortHeight, windowWidth) };
+  }
+  return firstShow;
+}
+
+const HINTS: readonly { key: TextKey; testID: string }[] = [
+  { key: 'scan-txt-hint-catno', testID: 'scan.hint-catno' },
+  { key: 'scan-txt-hint-cover', testID: 'scan.hint-cover' },
+  { key: 'scan-txt-hint-barcode', testID: 'scan.hint-barcode' },
+];
+
+/** The shutter: a white disc in a white ring; the disabled one in grey. */
+function ShutterPicture({ enabled }: { enabled: boolean }) {
+  const tint = enabled ? S.Color.White : S.Color.Grey64;
+  const half = SHUTTER_SIDE / 2;
+  return (
+    <Svg width={SHUTTER_SIDE} height={SHUTTER_SIDE} viewBox={`0 0 ${SHUTTER_SIDE} ${SHUTTER_SIDE}`} opacity={enabled ? 1 : 0.6}>
+      <Circle cx={half} cy={half} r={half} fill={tint} />
+      <Circle cx={half} cy={half} r={half - 4} fill={S.Color.Black} />
+      <Circle cx={half} cy={half} r={half - 7} fill={tint} />
+    </Svg>
+  );
+}
+
+function Hint({ index, pos, text, testID }: { index: number; pos: SharedValue<number>; text: string; testID: string }) {
+  const style = useAnimatedStyle(() => ({ opacity: hintOpacitiesAt(pos.get())[index] }));
+  return (
+    <Animated.View style={[styles.hint, style]} pointerEvents="none" testID={testID}>
+      <Text style={styles.hintText}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+/** The scan screen: the live camera with the three ways of identifying a record. */
+export function Scan({ navParams }: { navParams?: NavParams }) {
+  const { windowWidth, cameraHeight, topPanelHeight } = firstShowLayout();
+  const actions = useActions();
+  const [mode, setMode] = useState<ScanMode>(() => initialScanMode(navParams?.scanMode, Storage.get().scanMode));
+  const [catno, setCatno] = useState('');
+  const [cameraShown, setCameraShown] = useState(false);
+  // The camera view's size as state too: the text region follows it.
+  const [previewSize, setPreviewSize] = useState<{ width?: number; height: number }>(() => ({ ...camPreview }));
+  const [debugBlocks, setDebugBlocks] = useState<RecognizedText>([]);
+  const showDebugger = Boolean(Config.get('SHOW_CATNO_DEBUGGER'));
+  const pos = useSharedValue<number>(mode + 1);
+  const camera = useRef<CameraHandle>(null);
+  const barcodeAccepted = useRef(false);
+  const capturing = useRef(false);
+  const menuTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // The handlers below stay the same for the whole mount and read the latest values here.
+  const latest = useRef({ mode, catno, cameraShown, actions });
+  useEffect(() => {
+    latest.current = { mode, catno, cameraShown, actions };
+  });
+
+  Utils.setLayoutAnimationEnabledExperimental();
+
+  useEffect(() => {
+    ResetLabelDetector();
+    if (ShouldRequestNotificationPermission()) return undefined;
+    const cameraTimer = setTimeout(() => setCameraShown(true), CAMERA_DELAY_MS);
+    latest.current.actions.loaderShowHide(false);
+    // No earlier cover scan's id may reach a record added later.
+    ScanProcessor.ScanIdForCollection = '';
+    return () => clearTimeout(cameraTimer);
+  }, []);
+
+  const takeCoverPicture = useCallback(async () => {
+    const { actions: bound } = latest.current;
+    const view = camera.current;
+    if (!view) return;
+    capturing.current = true;
+    bound.loaderShowHide(true);
+    const options = coverCaptureOptions(Config.get('SET_SCAN_WIDTH_IN_CAM_OPTIONS'), Config.get('PHOTO_ANNOTATE_RESOLUTION', 700));
+    Refs.ScanLog = { scanPressed: Date.now() };
+    let image: CameraPicture;
+    try {
+      image = await view.takePicture(options);
+    } catch (failure) {
+      // The user can try again: the preview runs on and the camera stays.
+      capturing.current = false;
+      bound.loaderShowHide(false);
+      void view.resumePreview().catch(() => undefined);
+      void Utils.LogError('Scan.onScanPress', failure);
+      return;
+    }
+    Refs.ScanLog.pictureTaken = Date.now();
+    setCameraShown(false);
+    Utils.Event('App_ScanImage_Action');
+    bound.navigate(SCREENS.WAITING_ROOM, { image, topPanel, bottomPanel, camPreview });
+  }, []);
+
+  const onScanPress = useCallback(() => {
+    const { mode: current, catno: number, cameraShown: shown, actions: bound } = latest.current;
+    if (current === SCAN_MODES.CatNo) {
+      Utils.Event('Scan_BtCatNoOcrText_Tap');
+      Utils.Event('App_ScanCatNo_Action');
+      if (!number) return;
+      void Api.post('something', { className: 'SearchQuery', data: { type: 'catno', text: number } });
+      void bound.ClearSearchResults();
+      bound.navigate(SCREENS.SEARCH, { scanMode: SCAN_MODES.CatNo, searchQuery: number });
+    } else if (current === SCAN_MODES.Cover) {
+      Utils.Event('Scan_BtTakePhoto_Tap');
+      Storage.set({ firstItemScanned: true });
+      // Not before the camera shows, and one picture at a time.
+      if (!shown || capturing.current) return;
+      void takeCoverPicture();
+    }
+  }, [takeCoverPicture]);
+
+  // Re-added with every change of mode or number, so it acts on the values of the moment.
+  useEffect(() => {
+    const listener = (screen: string) => {
+      if (screen !== SCREENS.SCAN || !isScanEnabled(mode, catno)) return;
+      clearTimeout(menuTimer.current);
+      menuTimer.current = setTimeout(onScanPress, MENU_SCAN_DELAY_MS);
+    };
+    PubSub.on(TOPICS.MENU_OPTION_TAP, listener);
+    return () => PubSub.off(TOPICS.MENU_OPTION_TAP, listener);
+  }, [mode, catno, onScanPress]);
+
+  useEffect(() => () => clearTimeout(menuTimer.current), []);
+
+  const onBarcodes = useCallback(({ barcodes }: { barcodes: CameraBarcode[] }) => {
+    if (barcodeAccepted.current) return;
+    const text = barcodeToSearch(barcodes);
+    if (text === null) return;
+    barcodeAccepted.current = true;
+    const { actions: bound } = latest.current;
+    void bound.ClearSearchResults();
+    Utils.Event('App_ScanBarcode_Action');
+    setCameraShown(false);
+    bound.loaderShowHide(true);
+    bound.navigate(SCREENS.SEARCH, { scanMode: SCAN_MODES.Barcode, searchQuery: text });
+  }, []);
+
+  const onBarcodeRead = useCallback(
+    ({ data }: { data: string }) => {
+      if (data) onBarcodes({ barcodes: [{ data, type: '' }] });
+    },
+    [onBarcodes],
+  );
+
+  const onText = useCallback((blocks: RecognizedText) => {
+    if (latest.current.mode !== SCAN_MODES.CatNo) return;
+    if (Config.get('SHOW_CATNO_DEBUGGER')) setDebugBlocks(blocks);
+    const found = GetLabelFromBlocks(blocks, camPreview.width, camPreview.height);
+    // A frame without a number keeps the one shown.
+    if (found) setCatno(found);
+  }, []);
+
+  const toggleScanMode = useCallback((next: ScanMode) => {
+    Storage.set({ scanMode: next });
+    if (next === SCAN_MODES.CatNo) {
+      ResetLabelDetector();
+      setCatno('');
+    }
+    Utils.setupNextAnimation();
+    setMode(next);
+  }, []);
+
+  const onCameraLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    camPreview.width = layout.width;
+    camPreview.height = layout.height;
+    setPreviewSize({ width: layout.width, height: layout.height });
+  };
+  const onTopPanelLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    topPanel.height = layout.height;
+  };
+  const onBottomPanelLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    bottomPanel.height = layout.height;
+  };
+
+  const previewStyle = useAnimatedStyle(() => ({ transform: [{ scale: previewScaleAt(pos.get()) }] }));
+  const [hintTexts] = useState(() => HINTS.map((hint) => locText(hint.key)));
+  const readsBarcodes = mode === SCAN_MODES.Barcode || mode === SCAN_MODES.CatNo;
+  const readsText = mode === SCAN_MODES.CatNo;
+  // The focus strip and a margin round it; the detector itself decides which words lie inside.
+  const textRegion = useMemo(
+    () => (previewSize.width ? getCatNoTextRegion(previewSize.width, previewSize.height) : undefined),
+    [previewSize.width, previewSize.height],
+  );
+  const enabled = isScanEnabled(mode, catno);
+
+  return (
+    <View style={styles.root} testID="scan">
+      <Animated.View style={[styles.cameraContainer, { height: cameraHeight }, previewStyle]} testID="scan.camera-container">
+        {cameraShown ? (
+          <Camera
+            ref={camera}
+            onLayout={onCameraLayout}
+            onBarcodes={readsBarcodes ? onBarcodes : undefined}
+            onBarcodeRead={readsBarcodes ? onBarcodeRead : undefined}
+            onText={readsText ? onText : undefined}
+            textRegion={readsText ? textRegion : undefined}
+            {...cameraTextProps()}
+            testID="scan.camera"
+          />
+        ) : null}
+        {cameraShown && showDebugger ? <CatnoDebugger blocks={debugBlocks} camWidth={previewSize.width} camHeight={previewSize.height} /> : null}
+      </Animated.View>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={[styles.shade, { height: topPanelHeight }]} onLayout={onTopPanelLayout} pointerEvents="none" testID="scan.top-panel">
+          {HINTS.map((hint, index) => (
+            <Hint key={hint.key} index={index} pos={pos} text={hintTexts[index]} testID={hint.testID} />
+          ))}
+        </View>
+        <ScanOverlay pos={pos} catno={mode === SCAN_MODES.CatNo ? catno : ''} runScan={onScanPress} />
+        <View style={[styles.shade, styles.bottomPanel, { width: windowWidth }]} onLayout={onBottomPanelLayout} testID="scan.bottom-panel">
+          <ScanModes onChange={toggleScanMode} scanMode={mode} pos={pos} />
+        </View>
+      </View>
+      {mode === SCAN_MODES.Barcode ? null : (
+        <View style={styles.shutterRow} pointerEvents="box-none">
+          {enabled ? (
+            <Pressable style={styles.shutter} onPress={onScanPress} accessibilityRole="button" testID="scan.shutter">
+              <ShutterPicture enabled />
+            </Pressable>
+          ) : (
+            <View style={styles.shutter} accessibilityState={{ disabled: true }} testID="scan.shutter-disabled">
+              <ShutterPicture enabled={false} />
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: S.Color.Black, overflow: 'hidden' },
+  cameraContainer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  shade: { backgroundColor: SCAN_SHADE },
+  hint: { position: 'absolute', left: 0, right: 0, bottom: HINT_BOTTOM, alignItems: 'center' },
+  hintText: { ...S.Text.T14M, color: S.Color.White, textAlign: 'center' },
+  bottomPanel: { flex: 1, justifyContent: 'flex-end' },
+  shutterRow: { position: 'absolute', left: 0, right: 0, bottom: SHUTTER_BOTTOM, alignItems: 'center' },
+  shutter: { width: SHUTTER_AREA, height: SHUTTER_AREA, alignItems: 'center', justifyContent: 'center' },
+});

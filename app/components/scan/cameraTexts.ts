@@ -1,0 +1,15 @@
+import { locText } from '../../core/i18n/loc';
+import type { CameraProps } from '../../platform/camera';
+
+/** The camera's permission texts in the interface language: the Android explanation and the refused view's line. */
+export function cameraTextProps(): Pick<CameraProps, 'androidPermission' | 'permissionText'> {
+  return {
+    androidPermission: {
+      title: locText('global-txt-camera-permission-title'),
+      message: locText('global-txt-camera-permission-message'),
+      buttonPositive: locText('global-bt-ok'),
+      buttonNegative: locText('global-bt-camera-permission-cancel'),
+    },
+    permissionText: locText('scan-txt-need-permission'),
+  };
+}
