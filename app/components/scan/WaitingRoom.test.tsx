@@ -371,9 +371,14 @@ describe('WaitingRoom', () => {
   it('closed before the result: no sound, no navigation, the pending id untouched, the "Scan" update still sent', async () => {
     await standIn.fault({ path: ANNOTATE, method: 'POST', delayMs: 800, times: 1 });
     ScanProcessor.ScanIdForCollection = 'scan-before';
+    jest.useFakeTimers({ doNotFake: [...REAL_TIME] });
     const room = await openRoom(coverOf('oneMaster'));
     await act(async () => pickFormat('VINYL_12'));
+    expect(jest.getTimerCount()).toBe(1);
     await room.unmount();
+    // The message timer stops with the screen.
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
     await identified();
     await waitMs(200);
     expect(sounds).toEqual([]);
