@@ -70,6 +70,15 @@ test('a fixture cover: the format question, the messages and bar, then the Searc
         { value: 2, type: 'format' },
       ],
     });
+    // The back end's record of the scan holds its result, the crop and the timings.
+    const lastScan = async () => ((await (await page.request.get('/__test/objects?className=Scan')).json()) as { data: Record<string, unknown> }[]).at(-1)!.data;
+    await expect.poll(lastScan).toHaveProperty('scanResult');
+    expect(await lastScan()).toMatchObject({
+      resolution: 700,
+      scanResult: { data: [{ master_id: MASTERS.PAPER_MOONS }] },
+      cropParams: { image: { uri: expect.stringMatching(/^blob:/) }, cropData: { size: expect.any(Object) } },
+      clientTimings: { takingPicture: expect.any(Number), cropping: expect.any(Number), fetching: expect.any(Number), processing: expect.any(Number) },
+    });
   });
 });
 
