@@ -165,6 +165,23 @@ describe('WaitingRoom', () => {
     expect(sounds).toEqual([seasonSound()]);
   });
 
+  it('answers taps on its texts and picture with their events only', async () => {
+    await standIn.fault({ path: ANNOTATE, method: 'POST', delayMs: 1500, times: 1 });
+    await openRoom(unknownCover());
+    await act(async () => fireEvent.press(screen.getByTestId('waiting-room.pick-format')));
+    await act(async () => pickFormat('VINYL_7'));
+    await act(async () => fireEvent.press(screen.getByTestId('waiting-room.preview')));
+    await act(async () => fireEvent.press(screen.getByTestId('waiting-room.message')));
+    expect(eventNames().filter((name) => name.startsWith('WaitingRoom_'))).toEqual([
+      'WaitingRoom_InfoText_EmptyTap',
+      'WaitingRoom_BtFormatVinyl7_Tap',
+      'WaitingRoom_ImagePreview_EmptyTap',
+      'WaitingRoom_ProgressMessage_EmptyTap',
+    ]);
+    expect(navigation().option).toBe(SCREENS.WAITING_ROOM);
+    await until(() => expect(screen.getByTestId('waiting-room.not-found')).toBeTruthy());
+  });
+
   it('takes a query result to the Search screen with only the format filter', async () => {
     await openRoom(coverOf('masterless'));
     await act(async () => pickFormat('VINYL_7'));
