@@ -7,8 +7,9 @@ import { ThemeProvider } from 'themekit';
 
 import { TrpcProvider } from './core/api/trpc';
 import { SCREENS } from './core/Consts';
+import { ErrorBoundary } from './core/error/ErrorBoundary';
+import { handleUncaughtError } from './core/error/uncaughtError';
 import { GuideProvider } from './core/guide/GuideProvider';
-import { LogError } from './core/Logs';
 import { Navigation } from './core/navigation/Navigation';
 import { SoundPlayer } from './core/sound/SoundPlayer';
 import { Splash } from './core/Splash';
@@ -46,17 +47,7 @@ export class App extends Component<AppProps> {
     this.appStateSubscription = undefined;
   }
 
-  private onUncaughtError = (error: unknown, isFatal: boolean): void => {
-    if (isFatal) {
-      try {
-        this.props.navigate(SCREENS.ERROR);
-      } catch {
-        // The report below still goes; a handler that throws would lose it.
-      }
-    }
-    const { name, message } = (typeof error === 'object' && error !== null ? error : {}) as { name?: unknown; message?: unknown };
-    void LogError('JSExceptionHandler', { error: { name, message, e: error, isFatal } });
-  };
+  private onUncaughtError = (error: unknown, isFatal: boolean): void => handleUncaughtError(error, isFatal, this.props.navigate);
 
   private onAppStateChange = (next: AppStateStatus): void => {
     if (BACKGROUND_STATES.includes(this.appState) && next === 'active') sessionRecorder.resumeShortBreakForAnotherApp();
@@ -80,7 +71,10 @@ export class App extends Component<AppProps> {
             <GuideProvider>
               <ThemeProvider theme={appTheme}>
                 <SoundPlayer />
-                <Navigation />
+                {/* A screen that breaks while drawing shows the error screen, not a blank page. */}
+                <ErrorBoundary>
+                  <Navigation />
+                </ErrorBoundary>
               </ThemeProvider>
             </GuideProvider>
           </TrpcProvider>

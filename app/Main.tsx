@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from 'themekit';
 
 import { ConnectedApp } from './App';
+import { ErrorBoundary } from './core/error/ErrorBoundary';
 import { PubSub, TOPICS } from './core/PubSub';
 import { Refs } from './core/Refs';
 import { ShortGUID } from './core/ShortGUID';
@@ -25,10 +26,15 @@ if (isTestBuild) (globalThis as { __zindleState?: () => unknown }).__zindleState
 /** The root registered with the platform. Test builds may show a development page instead, under the app's theme. */
 export default function Main() {
   if (devPage) {
+    // A page that breaks while drawing is handled as the app's screens are.
     return (
-      <ThemeProvider theme={appTheme}>
-        <DevPageHost page={devPage} />
-      </ThemeProvider>
+      <Provider store={Store}>
+        <ThemeProvider theme={appTheme}>
+          <ErrorBoundary>
+            <DevPageHost page={devPage} />
+          </ErrorBoundary>
+        </ThemeProvider>
+      </Provider>
     );
   }
   return <AppRoot />;
@@ -56,7 +62,10 @@ function AppRoot() {
   if (!fontsReady) return null;
   return (
     <Provider store={Store}>
-      <ConnectedApp key={appKey} />
+      {/* Below the central state's provider: whatever breaks while drawing, the splash included, shows the error screen. */}
+      <ErrorBoundary key={appKey}>
+        <ConnectedApp />
+      </ErrorBoundary>
     </Provider>
   );
 }

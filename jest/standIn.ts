@@ -18,6 +18,8 @@ export interface StandIn {
   app: FastifyInstance;
   journal(path?: string): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
+  /** Waits, without timers (a test's clock may be fake), until `count` requests of the path are journalled. */
+  arrived(path: string, count?: number): Promise<JournalEntry[]>;
   fault(fault: Record<string, unknown> | Record<string, unknown>[]): Promise<void>;
   clearFaults(): Promise<void>;
   objects(className: string): Promise<{ objectId: string; className: string; data: Record<string, unknown> }[]>;
@@ -70,6 +72,13 @@ export function withStandIn(): StandIn {
       clearJournal: async () => {
         await call('DELETE', '__test/journal');
       },
+      arrived: async (path: string, count = 1) => {
+        for (let round = 0; round < 500; round += 1) {
+          const entries = await standIn.journal(path);
+          if (entries.length >= count) return entries;
+        }
+        throw new Error(`${path} was not requested ${count} times`);
+      },
       fault: async (fault: unknown) => {
         await call('POST', '__test/faults', fault);
       },
@@ -95,7 +104,10 @@ export function withStandIn(): StandIn {
     global.fetch = previousFetch;
     if (previousOrigin === undefined) delete process.env.EXPO_PUBLIC_SERVER_ORIGIN;
     else process.env.EXPO_PUBLIC_SERVER_ORIGIN = previousOrigin;
-    await standIn.app?.close();
+    // Connections still open (a request left hanging, the client's kept-alive ones) end with the server.
+    const closing = standIn.app?.close();
+    standIn.app?.server.closeAllConnections();
+    await closing;
   });
 
   return standIn;

@@ -7,7 +7,8 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+
+import { encodePng } from './png';
 
 const SIDE = 1004;
 /** Colour stops along the gradient, from its centre outward. */
@@ -34,25 +35,6 @@ function colourAt(t: number): number[] {
   return x.map((v, i) => Math.round(v + (y[i] - v) * u));
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A palette PNG of 256 gradient steps; each row stored as its difference from the row above. */
 export function renderPicture(): Buffer {
   const palette = Buffer.alloc(256 * 3);
@@ -70,17 +52,7 @@ export function renderPicture(): Buffer {
     for (let x = 0; x < SIDE; x++) rows[at + 1 + x] = (row[x] - previous[x]) & 0xff;
     previous = row;
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIDE, 0);
-  header.writeUInt32BE(SIDE, 4);
-  header.set([8, 3, 0, 0, 0], 8); // 8 bits, palette colour, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', palette),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng({ width: SIDE, height: SIDE, colourType: 3, rows, palette });
 }
 
 if (require.main === module) {

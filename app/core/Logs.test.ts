@@ -3,7 +3,7 @@ import { analyticsJournal } from '../platform/analytics';
 import { crashReporterJournal } from '../platform/crashReporter';
 import { HttpError } from './api/HttpError';
 import { Config } from './Config';
-import { LogError } from './Logs';
+import { LogError, REPORT_TIMEOUT_MS } from './Logs';
 import { AUTH_TOKEN_KEY, SecuredStorage } from './SecuredStorage';
 // The app's central state: it tells the reports which screen is current (SPLASH at first).
 import './state/Store';
@@ -124,6 +124,58 @@ describe('Log and StoreFeedback', () => {
       const reports = (await errorRecords()).filter((r) => r.data.method === 'Api.post: something');
       expect(reports.map((r) => r.data.data)).toContainEqual({ className: 'Log', data: { key: 'low_discogs_rate_limit', string: '3: []' }, endpoint: 'something' });
     });
+  });
+});
+
+describe('time limits', () => {
+  // The clock is fake while a post hangs; the stand-in answers on real time.
+  async function afterTimeLimit(path: string, start: () => Promise<unknown> | void) {
+    // Posts that earlier tests left under way are done before the clock stops.
+    await settle();
+    await standIn.clearJournal();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await standIn.fault({ path, method: 'POST', hang: true, times: 1 });
+      const started = start();
+      await standIn.arrived(path, 1);
+      await jest.advanceTimersByTimeAsync(REPORT_TIMEOUT_MS);
+      return await started;
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it.each([
+    ['a "Log" record', () => Utils.Log('slow_key', 'text'), 'Log'],
+    ['a "Feedback" record', () => Utils.StoreFeedback('slow feedback'), 'Feedback'],
+  ])('drops %s whose post does not end in time, reports it, and sends it only once', async (_name, send, className) => {
+    await afterTimeLimit('something', send);
+    await eventually(async () => {
+      const reports = (await errorRecords()).filter(
+        (r) => r.data.method === 'Api.post: something' && (r.data.data as { className?: string }).className === className && JSON.stringify(r.data).includes('ECONNABORTED'),
+      );
+      expect(reports.map((r) => (r.data.exception as { error: unknown }).error)).toEqual([
+        expect.objectContaining({ code: 'ECONNABORTED', message: `timeout of ${REPORT_TIMEOUT_MS}ms exceeded` }),
+      ]);
+    });
+    await settle();
+    const posts = (await standIn.journal('something')).filter((e) => (e.body as { className?: string }).className === className);
+    expect(posts).toHaveLength(1);
+    expect(await standIn.objects(className)).not.toContainEqual(expect.objectContaining({ data: expect.objectContaining({ key: 'slow_key' }) }));
+  });
+
+  it('gives an "Error" record that does not store in time to the emergency log', async () => {
+    const done = await afterTimeLimit('something', () => LogError('Slow.store', new Error('late')).then(() => 'done'));
+    expect(done).toBe('done');
+    await eventually(async () => {
+      const messages = (await emergencyLogs()).map((l) => String(l.data.msg));
+      expect(messages).toContainEqual(expect.stringMatching(/^Log save failure: .*"method":"Slow.store".* Response: .*"ECONNABORTED"/));
+    });
+  });
+
+  it('fails the emergency log when its post does not end in time', async () => {
+    const failure = await afterTimeLimit('log', () => Utils.EmergencyLog('hung').catch((error: unknown) => error));
+    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
   });
 });
 

@@ -148,11 +148,18 @@ export function reportRestFailure(method: string, endpoint: string, payload: unk
 /** The REST endpoint that stores object-store records ("Error", "Log", "Feedback"). */
 export const OBJECT_STORE_ENDPOINT = 'something';
 
+/**
+ * How long the post of a report may take: an "Error", "Log" or "Feedback" record, or the
+ * emergency log. A report that runs out of time is dropped, never tried again; without a limit a
+ * back end that never answers would hold the connections the app needs.
+ */
+export const REPORT_TIMEOUT_MS = 5000;
+
 /** Posts an object-store record. A failed "Error" record is only returned, never reported (that would loop). */
 async function postObject(className: string, data: unknown): Promise<{ ok?: unknown } | RestFailure> {
   const body = { className, data };
   try {
-    return (await restRequest('post', OBJECT_STORE_ENDPOINT, body)).body as { ok?: unknown };
+    return (await restRequest('post', OBJECT_STORE_ENDPOINT, body, { timeout: REPORT_TIMEOUT_MS })).body as { ok?: unknown };
   } catch (error) {
     if (className !== 'Error') void reportRestFailure('post', OBJECT_STORE_ENDPOINT, body, error);
     return restFailure(error);
@@ -227,7 +234,7 @@ export function StoreFeedback(text: string, releaseId?: unknown, email?: string)
 /** Posts {msg, version} straight to the production back end's "log"; fails when the post fails. */
 export async function EmergencyLog(message: string): Promise<void> {
   const secrets = await knownSecrets();
-  await postJson(`${BuildSettings.PRODUCTION_URL}log`, { msg: scrubText(String(message), secrets), version: AppVersion });
+  await postJson(`${BuildSettings.PRODUCTION_URL}log`, { msg: scrubText(String(message), secrets), version: AppVersion }, REPORT_TIMEOUT_MS);
 }
 
 /**

@@ -129,6 +129,39 @@ describe('RunRateForm', () => {
   });
 });
 
+describe('debounce', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs once, the wait after the last call of a burst, with that call\'s arguments', () => {
+    const run = jest.fn();
+    const debounced = Utils.debounce(run, 500);
+    debounced('a', 1);
+    jest.advanceTimersByTime(300);
+    debounced('ab', 2);
+    jest.advanceTimersByTime(499);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(run.mock.calls).toEqual([['ab', 2]]);
+    debounced('abc', 3);
+    jest.advanceTimersByTime(500);
+    expect(run.mock.calls).toEqual([['ab', 2], ['abc', 3]]);
+  });
+
+  it('drops a waiting call when cancelled, and runs the next one', () => {
+    const run = jest.fn();
+    const debounced = Utils.debounce(run, 100);
+    debounced('dropped');
+    debounced.cancel();
+    jest.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
+    debounced.cancel();
+    debounced('kept');
+    jest.advanceTimersByTime(100);
+    expect(run.mock.calls).toEqual([['kept']]);
+  });
+});
+
 describe('OpenFanpage', () => {
   it.each([
     ['can open the app link', true, 'fb://page/zindle'],

@@ -51,7 +51,32 @@ function OpenStoreListing(): void {
   );
 }
 
+/** A debounced function: `cancel` drops a call still waiting. */
+export interface Debounced<A extends unknown[]> {
+  (...args: A): void;
+  cancel(): void;
+}
+
+/** Runs `run` `waitMs` after the last call of a burst, with that last call's arguments. */
+export function debounce<A extends unknown[]>(run: (...args: A) => void, waitMs: number): Debounced<A> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  const debounced = (...args: A) => {
+    cancel();
+    timer = setTimeout(() => {
+      timer = undefined;
+      run(...args);
+    }, waitMs);
+  };
+  return Object.assign(debounced, { cancel });
+}
+
 const utilities = {
+  debounce,
+
   /** The first key of the object, in key order, whose value is strictly equal to the value. */
   GetEnumKey(object: Record<string, unknown>, value: unknown): string | undefined {
     return Object.keys(object).find((key) => object[key] === value);

@@ -2,12 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
 import { openDb } from './db';
 import { discogsRoutes } from './discogs/routes';
 import { installIdentityCheck, tokenStore } from './identity';
+import { installJsonParser, JSON_BODY_LIMIT } from './limits';
 import { installMultipart } from './multipart';
 import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
@@ -30,7 +31,17 @@ export interface ServerOptions {
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // An address the router cannot read (a bad %-escape): the app's page for a page request, else a failure in the envelope form.
+    frameworkErrors: (error: Error, request: FastifyRequest, reply: FastifyReply) => {
+      if (servesWeb && request.method === 'GET' && (request.headers.accept ?? '').includes('text/html')) {
+        return reply.type('text/html').send(fs.createReadStream(path.join(webDir!, 'index.html')));
+      }
+      return reply.code(400).send({ ok: false, error: error.message });
+    },
+  });
   const db = openDb(options.dbFile);
   const ctx: ServerContext = {
     db,
@@ -42,6 +53,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ctx.db.close();
   });
 
+  installJsonParser(app);
   if (ctx.testMode) installTestTools(app, ctx);
   installMultipart(app);
   installIdentityCheck(app, ctx.tokens);

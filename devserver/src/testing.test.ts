@@ -19,7 +19,7 @@ describe('test tools', () => {
   });
 
   it.each([
-    [{ status: 503 }, 503, '{"ok":false}'],
+    [{ status: 503 }, 503, '{"ok":false,"error":"injected fault"}'],
     [{ garbage: true }, 200, '{"ok": tru'],
   ])('answers a faulted route with %j', async (fault, status, body) => {
     await app.inject({ method: 'POST', url: '/__test/faults', payload: { path: 'config', times: 1, ...fault } });
@@ -36,12 +36,39 @@ describe('test tools', () => {
 });
 
 describe('object store', () => {
-  it('stores a record and merges an update into it', async () => {
-    const created = (await app.inject({ method: 'POST', url: '/something', payload: { className: 'Scan', data: { a: 1 } } })).json();
+  const token = async (userId: string) => (await app.inject({ method: 'POST', url: '/__test/token', payload: { userId } })).json().token as string;
+  const stored = async () => (await app.inject({ url: '/__test/objects?className=Scan' })).json();
+
+  it("stores a record and merges an update by its creator's token into it", async () => {
+    const mine = await token('u1');
+    const created = (await app.inject({ method: 'POST', url: '/something', payload: { className: 'Scan', data: { a: 1 }, token: mine } })).json();
     expect(created).toEqual({ ok: true, objectId: expect.stringMatching(/^[A-Za-z0-9]{10}$/) });
-    await app.inject({ method: 'PUT', url: '/something', payload: { className: 'Scan', objectId: created.objectId, data: { b: 2 } } });
-    const stored = (await app.inject({ url: '/__test/objects?className=Scan' })).json();
-    expect(stored).toEqual([{ objectId: created.objectId, className: 'Scan', data: { a: 1, b: 2 } }]);
+    const updated = await app.inject({ method: 'PUT', url: '/something', payload: { className: 'Scan', objectId: created.objectId, data: { b: 2 }, token: mine } });
+    expect(updated.json()).toEqual({ ok: true, objectId: created.objectId });
+    expect(await stored()).toEqual([{ objectId: created.objectId, className: 'Scan', data: { a: 1, b: 2 } }]);
+  });
+
+  it.each([
+    ['without a token', async () => undefined, 401],
+    ['with a token the server never issued', async () => 'made-up', 401],
+    ["with another user's token", () => token('u2'), 404],
+  ])('refuses an update %s and leaves the record as it was', async (_name, tokenOf, status) => {
+    const created = (await app.inject({ method: 'POST', url: '/something', payload: { className: 'Scan', data: { a: 1 }, token: await token('u1') } })).json();
+    const answer = await app.inject({ method: 'PUT', url: '/something', payload: { className: 'Scan', objectId: created.objectId, data: { a: 2 }, token: await tokenOf() } });
+    expect([answer.statusCode, answer.json()]).toEqual([status, { ok: false, error: expect.any(String) }]);
+    expect(await stored()).toEqual([{ objectId: created.objectId, className: 'Scan', data: { a: 1 } }]);
+  });
+
+  it('lets nobody update a record sent without a token', async () => {
+    const created = (await app.inject({ method: 'POST', url: '/something', payload: { className: 'Scan', data: { a: 1 } } })).json();
+    const answer = await app.inject({ method: 'PUT', url: '/something', payload: { className: 'Scan', objectId: created.objectId, data: { a: 2 }, token: await token('u1') } });
+    expect(answer.statusCode).toBe(404);
+    expect(await stored()).toEqual([{ objectId: created.objectId, className: 'Scan', data: { a: 1 } }]);
+  });
+
+  it('answers a log without a message in the envelope form', async () => {
+    const answer = await app.inject({ method: 'POST', url: '/log', payload: { version: '1.5.0' } });
+    expect([answer.statusCode, answer.json()]).toEqual([400, { ok: false, error: 'msg is required' }]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
+import { journalCopy } from './limits';
 
 /** One request as the journal keeps it. */
 export interface JournalEntry {
@@ -55,7 +56,7 @@ export function installTestTools(app: FastifyInstance, ctx: ServerContext): void
       url: request.url,
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
-      body: request.body ?? null,
+      body: journalCopy(request.body),
     });
 
     const index = faults.findIndex((f) => routePath(f.path) === path && (!f.method || f.method.toUpperCase() === request.method));
@@ -79,7 +80,7 @@ export function installTestTools(app: FastifyInstance, ctx: ServerContext): void
       return reply.code(fault.status ?? 200).type('application/json').send('{"ok": tru');
     }
     if (fault.status !== undefined) {
-      return reply.code(fault.status).send(fault.body ?? { ok: false });
+      return reply.code(fault.status).send(fault.body ?? { ok: false, error: 'injected fault' });
     }
   });
 

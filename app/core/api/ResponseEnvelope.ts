@@ -4,6 +4,7 @@ import { PubSub, TOPICS } from '../PubSub';
 import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { ActionCreators } from '../state/ActionCreators';
 import type { ServerData } from '../state/ActionTypes';
+import { isPlainObject, kindOf } from '../state/plainObject';
 import { Store } from '../state/Store';
 import { serverResponseToStore, type SkippedPatch } from '../stores';
 
@@ -23,6 +24,29 @@ function reportSkippedPatch(skipped: SkippedPatch): void {
 }
 
 /**
+ * Applies `user`: the sign-in flag and the auth token. A member of another type than they have is
+ * skipped and reported (the stored token then stays), in the form the central state's merge uses.
+ */
+function applyUser(user: unknown): void {
+  if (user === undefined || user === null) return;
+  const skipped: { member: string; kind: string }[] = [];
+  if (!isPlainObject(user)) {
+    skipped.push({ member: 'user', kind: kindOf(user) });
+  } else {
+    if (Object.hasOwn(user, 'isAuthenticated')) {
+      if (typeof user.isAuthenticated === 'boolean') Store.dispatch(ActionCreators.updateUserData({ isAuthenticated: user.isAuthenticated }));
+      else skipped.push({ member: 'user.isAuthenticated', kind: kindOf(user.isAuthenticated) });
+    }
+    // The only writer of the token: an empty or null token signs the device out of it.
+    if (Object.hasOwn(user, 'token')) {
+      if (typeof user.token === 'string' || user.token === null) SecuredStorage.set(AUTH_TOKEN_KEY, user.token);
+      else skipped.push({ member: 'user.token', kind: kindOf(user.token) });
+    }
+  }
+  if (skipped.length > 0) void LogError('ResponseEnvelope.user', new Error('skipped members of an answer'), { skipped, count: skipped.length });
+}
+
+/**
  * Applies an answer to the app's state before its caller sees it, in this order: client-store
  * patches, server data into the central state, the user merge into the profile, the sign-in
  * flag, the auth token, server-requested events, navigation and bus topics. A step that throws
@@ -34,15 +58,11 @@ export function applyResponseEnvelope(answer: unknown): void {
   serverResponseToStore(body, reportSkippedPatch);
   void Store.dispatch(ActionCreators.ProcessServerData(body));
 
-  const changes = body.changes;
-  if (changes?.user) Store.dispatch(ActionCreators.updateProfile(changes.user));
+  const changes = isPlainObject(body.changes) ? body.changes : undefined;
+  // The central state's merge reports a `changes.user` that is no map; the profile only skips it.
+  if (isPlainObject(changes?.user)) Store.dispatch(ActionCreators.updateProfile(changes.user));
 
-  const user = body.user;
-  if (user && typeof user === 'object') {
-    if (Object.hasOwn(user, 'isAuthenticated')) Store.dispatch(ActionCreators.updateUserData({ isAuthenticated: user.isAuthenticated }));
-    // The only writer of the token: an empty or null token signs the device out of it.
-    if (Object.hasOwn(user, 'token')) SecuredStorage.set(AUTH_TOKEN_KEY, user.token);
-  }
+  applyUser(body.user);
 
   for (const entry of Array.isArray(body.events) ? body.events : []) {
     if (!entry || typeof entry.event !== 'string') continue;

@@ -5,7 +5,7 @@ import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../Config';
 import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { dynamicConfigStore, tagStore, userStore } from '../stores';
-import { apiCall, useApiMutation, type TypedEndpoint } from './apiCall';
+import { API_CALL_TIMEOUT_MS, apiCall, useApiMutation, type TypedEndpoint } from './apiCall';
 import { HttpError } from './HttpError';
 import { TrpcProvider } from './trpc';
 
@@ -99,6 +99,29 @@ describe('apiCall', () => {
   ])('rejects %s', async (_name, fault, message) => {
     await standIn.fault({ path: 'tags/fetch', times: 1, ...fault });
     await expect(apiCall('tags/fetch')).rejects.toThrow(message);
+  });
+
+  it('rejects as a failed call when no answer comes within its time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await standIn.fault({ path: 'dynamicconfig/fetch', hang: true, times: 1 });
+      const before = snapshot();
+      let failure: unknown;
+      const call = apiCall('dynamicconfig/fetch', {}).catch((error: unknown) => {
+        failure = error;
+      });
+      await standIn.arrived('dynamicconfig/fetch');
+
+      await act(() => jest.advanceTimersByTimeAsync(API_CALL_TIMEOUT_MS - 1));
+      expect(failure).toBeUndefined();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await call;
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(failure).toMatchObject({ code: 'ECONNABORTED', message: `timeout of ${API_CALL_TIMEOUT_MS}ms exceeded` });
+      expect(snapshot()).toEqual(before);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('posts to any endpoint, typed or not', async () => {

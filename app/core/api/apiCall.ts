@@ -58,6 +58,9 @@ export function getEndpointTypes<E extends TypedEndpoint>(endpoint: E): (typeof 
   return endpointTypeMap[endpoint];
 }
 
+/** How long a typed POST may take before it rejects as a failed call does. */
+export const API_CALL_TIMEOUT_MS = 15000;
+
 /** The identity of a typed POST travels in headers; a device without a token sends none. */
 async function identityHeaders(): Promise<Record<string, string>> {
   const { token, version, deviceId } = await identityFields();
@@ -67,8 +70,9 @@ async function identityHeaders(): Promise<Record<string, string>> {
 /**
  * The typed POST client: POSTs `body` as JSON to `BACKEND_URL` + endpoint with the identity
  * headers, applies only the answer's client-store patches and resolves to the answer body.
- * Rejects with the transport error on no answer or an error status, and with the patch error
- * of a malformed `store`; it reports nothing and retries nothing.
+ * Rejects with the transport error on no answer (also none within `API_CALL_TIMEOUT_MS`) or an
+ * error status, and with the patch error of a malformed `store`; it reports nothing and retries
+ * nothing.
  */
 export async function apiCall<E extends TypedEndpoint>(endpoint: E, body?: EndpointRequest<E>): Promise<EndpointResponse<E>>;
 export async function apiCall(endpoint: string, body?: unknown): Promise<TypedAnswer & Record<string, unknown>>;
@@ -76,7 +80,7 @@ export async function apiCall(endpoint: string, body?: unknown): Promise<unknown
   const headers: Record<string, string> = { accept: 'application/json', ...(await identityHeaders()) };
   if (body !== undefined) headers['content-type'] = 'application/json';
   const url = `${String(Config.get('BACKEND_URL', ''))}${endpoint}`;
-  const answer = await send(url, 'POST', headers, body === undefined ? undefined : JSON.stringify(body));
+  const answer = await send(url, 'POST', headers, body === undefined ? undefined : JSON.stringify(body), API_CALL_TIMEOUT_MS);
   serverResponseToStore(answer.body);
   return answer.body;
 }

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
+import * as Logs from '../Logs';
 import { PubSub, TOPICS } from '../PubSub';
 import { ActionCreators } from '../state/ActionCreators';
 import { createAppStore } from '../state/Store';
@@ -144,5 +145,23 @@ describe('ActionSheetRunner', () => {
       store.dispatch(ActionCreators.showLoader());
     });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an object', { a: 1 }, 'object'],
+    ['a text', 'Delete', 'string'],
+    ['a list of options', [{ text: 'Delete', onPress: 'x' }], 'list'],
+  ])('refuses content that is %s and reports it, keeping what it showed', async (_name, payload, kind) => {
+    const reported = jest.spyOn(Logs, 'LogError').mockResolvedValue();
+    try {
+      await mountRunner();
+      await openWith('A');
+      await act(() => PubSub.emit(TOPICS.OPEN_ACTION_SHEET, payload as never));
+      await wait(250);
+      expect(screen.getByTestId('content-A')).toBeOnTheScreen();
+      expect(reported).toHaveBeenCalledWith('ActionSheetRunner', expect.any(Error), { kind });
+    } finally {
+      reported.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import * as Logs from '../Logs';
 import { PubSub, TOPICS } from '../PubSub';
 import { ActionCreators } from '../state/ActionCreators';
 import { createAppStore } from '../state/Store';
@@ -96,5 +97,21 @@ describe('SoundPlayer', () => {
     expect(audio.playing()).toHaveLength(0);
     await setSounds(store, true);
     expect(audio.playing()).toHaveLength(0);
+  });
+
+  it.each([
+    ['nothing', undefined, 'undefined'],
+    ['a text', 'cash', 'string'],
+    ['a map without a sound', { volume: 1 }, 'object'],
+  ])('refuses a request that carries %s and reports it', async (_name, payload, kind) => {
+    const reported = jest.spyOn(Logs, 'LogError').mockResolvedValue();
+    try {
+      await mountPlayer();
+      await act(() => PubSub.emit(TOPICS.PLAY_SOUND, payload as never));
+      expect(audio.players).toEqual([]);
+      expect(reported).toHaveBeenCalledWith('SoundPlayer', expect.any(Error), { kind });
+    } finally {
+      reported.mockRestore();
+    }
   });
 });

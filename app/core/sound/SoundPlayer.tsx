@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { SoundPlayback } from '../../platform/soundPlayback';
-import { PubSub, TOPICS, type TopicPayloads } from '../PubSub';
+import { LogError } from '../Logs';
+import { PubSub, TOPICS } from '../PubSub';
+import { isPlainObject, kindOf } from '../state/plainObject';
 import type { RootState } from '../state/Store';
 import { SOUNDS } from './sounds';
 
@@ -37,7 +39,13 @@ export function SoundPlayer() {
   }
 
   useEffect(() => {
-    const request = ({ sound, volume }: TopicPayloads['PLAY_SOUND']) => {
+    const request = (payload: unknown) => {
+      // An answer's topics carry outside data: a request must name its sound.
+      if (!isPlainObject(payload) || typeof payload.sound !== 'string') {
+        void LogError('SoundPlayer', new Error('refused a sound request without a sound'), { kind: kindOf(payload) });
+        return;
+      }
+      const { sound, volume } = payload;
       // A request while sounds are off is dropped, not kept for later.
       if (off.current) return;
       setPlayer({ playing: true, source: sound, volume: typeof volume === 'number' ? volume : 1 });

@@ -5,6 +5,7 @@ import { ReportUtils as Utils } from '../Logs';
 import { ActionTypes, type RecordListName, type ServerData } from './ActionTypes';
 import { createReducer } from './createReducer';
 import type { Item, ItemChange } from './Item';
+import { isPlainObject, kindOf } from './plainObject';
 import type { UserRecord } from './UserRecord';
 
 export interface GlobalState {
@@ -138,23 +139,57 @@ function mergeUser(state: GlobalState, changes: Partial<UserRecord>): GlobalStat
   return { ...state, user };
 }
 
-/** Brings a back-end answer into the record lists and the user record. */
+/** A member of an answer that the merge could not use: where it was and what it held. */
+interface SkippedMember {
+  member: string;
+  kind: string;
+}
+
+// The one report of an answer names at most this many skipped members, and counts them all.
+const MAX_NAMED_SKIPS = 10;
+
+const isItemAction = (action: unknown): boolean => typeof action === 'string' && Object.hasOwn(ITEM_ACTIONS, action);
+
+/** Whether an entry of `changes.item` is a change the lists can apply: {data: a map, action: an item action}. */
+function isItemChange(entry: unknown): entry is ItemChange {
+  return isPlainObject(entry) && isPlainObject(entry.data) && isItemAction(entry.action);
+}
+
+/**
+ * Brings a back-end answer into the record lists and the user record. Only members of the types
+ * an answer may carry are used: `data` a map whose own keys name a list's scope and hold a list,
+ * `changes.item` a list of item changes, `changes.user` a map. Anything else is skipped, and
+ * reported once for the answer; the rest of the answer still applies.
+ */
 function mergeServerData(state: GlobalState, payload: ServerData): GlobalState {
   let next = state;
-  const { data, changes } = payload;
+  const skipped: SkippedMember[] = [];
+  let skips = 0;
+  const skip = (member: string, value: unknown) => {
+    skips += 1;
+    if (skipped.length < MAX_NAMED_SKIPS) skipped.push({ member: member.slice(0, 80), kind: kindOf(value) });
+  };
+  const { data } = payload;
+  const changes: Record<string, unknown> = isPlainObject(payload.changes) ? payload.changes : {};
+  if (payload.changes !== undefined && payload.changes !== null && !isPlainObject(payload.changes)) skip('changes', payload.changes);
 
   if (data !== undefined && data !== null) {
     next = { ...next, shelfPositions: payload.shelfPositions };
-    for (const [scope, records] of Object.entries(data)) {
-      const name = LIST_OF_SCOPE[scope];
-      if (!name) continue;
+    if (!isPlainObject(data)) skip('data', data);
+    for (const [scope, records] of Object.entries(isPlainObject(data) ? data : {})) {
+      const name = Object.hasOwn(LIST_OF_SCOPE, scope) ? LIST_OF_SCOPE[scope] : undefined;
       // Only a list can join a list; anything else would turn the list into a map.
-      if (!Array.isArray(records)) {
-        reportLater('GlobalReducer.ServerData', 'record list is no list', { scope, kind: records === null ? 'null' : typeof records });
+      if (!name || !Array.isArray(records)) {
+        skip(`data.${scope}`, records);
         continue;
       }
+      const usable: Item[] = [];
+      (records as unknown[]).forEach((record, index) => {
+        if (isPlainObject(record)) usable.push(record as Item);
+        else skip(`data.${scope}.${index}`, record);
+      });
       const held = payload.isInitialData === true ? [] : next[name];
-      next = { ...next, [name]: [...held, ...records], [`${name}EndReached`]: payload.endReached };
+      next = { ...next, [name]: [...held, ...usable], [`${name}EndReached`]: payload.endReached };
     }
     for (const name of ['wishlist', 'collection'] as const) {
       const list = withClientIds(next[name]);
@@ -162,8 +197,19 @@ function mergeServerData(state: GlobalState, payload: ServerData): GlobalState {
     }
   }
 
-  if (Array.isArray(changes?.item)) for (const change of changes.item) next = updateItem(next, change);
-  if (changes?.user && typeof changes.user === 'object') next = mergeUser(next, changes.user);
+  if (changes.item !== undefined && changes.item !== null) {
+    if (!Array.isArray(changes.item)) skip('changes.item', changes.item);
+    (Array.isArray(changes.item) ? (changes.item as unknown[]) : []).forEach((change, index) => {
+      if (isItemChange(change)) next = updateItem(next, change);
+      else skip(`changes.item.${index}`, change);
+    });
+  }
+  if (changes.user !== undefined && changes.user !== null) {
+    if (isPlainObject(changes.user)) next = mergeUser(next, changes.user as Partial<UserRecord>);
+    else skip('changes.user', changes.user);
+  }
+
+  if (skips > 0) reportLater('GlobalReducer.ServerData', 'skipped members of an answer', { skipped, count: skips });
   return next;
 }
 

@@ -72,7 +72,10 @@ describe('record lists from answers', () => {
     expect(titles(global().collection)).toEqual(['r1']);
     expect(titles(global().wishlist)).toEqual(['w1']);
     await Promise.resolve();
-    expect(reported).toHaveBeenCalledWith('GlobalReducer.ServerData', expect.any(Error), { scope: COLL, kind: value === null ? 'null' : typeof value });
+    expect(reported).toHaveBeenCalledWith('GlobalReducer.ServerData', expect.any(Error), {
+      skipped: [{ member: `data.${COLL}`, kind: value === null ? 'null' : typeof value }],
+      count: 1,
+    });
   });
 });
 

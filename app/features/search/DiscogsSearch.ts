@@ -31,14 +31,21 @@ interface DiscogsPage {
 
 const valuesOf = (filters: Filter[], type: string) => filters.filter((filter) => filter.type === type).map((filter) => filter.value);
 
+/** The values of the filters of one type joined by "|", or undefined when there is none. */
+export function joinedFilterValues(filters: Filter[], type: string): string | undefined {
+  const values = valuesOf(filters, type);
+  return values.length > 0 ? values.join('|') : undefined;
+}
+
 /** The country and year part of a query; the years go as `released` with the versions mark. */
 function getFiltersQuery(filters: Filter[] = [], versionsMark = false): string {
   const parts: string[] = [];
-  const add = (name: string, values: unknown[]) => {
-    if (values.length > 0) parts.push(`${name}=${encodeURIComponent(values.join('|'))}`);
+  const add = (name: string, type: string) => {
+    const values = joinedFilterValues(filters, type);
+    if (values !== undefined) parts.push(`${name}=${encodeURIComponent(values)}`);
   };
-  add('country', valuesOf(filters, 'country'));
-  add(versionsMark ? 'released' : 'year', valuesOf(filters, 'year'));
+  add('country', 'country');
+  add(versionsMark ? 'released' : 'year', 'year');
   return parts.join('&');
 }
 

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requestToken } from '../identity';
 import { itemRecords } from '../items';
+import { MAX_JSON_DEPTH, nestsDeeperThan, tooDeep } from '../limits';
 import { appRouter } from '../rpc/router';
 import { tagRecords } from '../tags';
 import { userRecords } from '../users';
@@ -18,6 +19,9 @@ export function trpcRoutes(app: FastifyInstance, ctx: ServerContext): void {
     method: ['GET', 'POST'],
     url: '/trpc/:path',
     handler: async (request, reply) => {
+      // A query's input travels as JSON text in the address; a POST body was checked by the JSON parser.
+      const { input } = request.query as { input?: unknown };
+      if (typeof input === 'string' && nestsDeeperThan(input, MAX_JSON_DEPTH)) throw tooDeep();
       await fastifyRequestHandler({
         router: appRouter,
         req: request,

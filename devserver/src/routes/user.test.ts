@@ -82,6 +82,12 @@ describe('user/validate', () => {
     expect(withoutToken.changes.user.email).toBeUndefined();
   });
 
+  it('keeps no language longer than a language tag, and still validates the device', async () => {
+    const answer = await validate({ token: null, deviceId: 'd9', profile: { ...profile, options: { language: 'x'.repeat(100_000) } } });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().changes.user.options).not.toHaveProperty('language');
+  });
+
   it('refuses a request without a device id', async () => {
     const answer = await validate({ token: null, profile });
     expect([answer.statusCode, answer.json()]).toEqual([400, { ok: false, error: 'deviceId is required' }]);
@@ -115,9 +121,22 @@ describe('PUT user and user/rebind', () => {
     ['changes that are no map', { changes: 'currency=USD' }],
     ['a currency that is no text', { changes: { currency: 5 } }],
     ['options that are no map', { changes: { options: ['a'] } }],
-  ])('refuses %s with 400', async (_name, body) => {
+    ['an option value of 20,000 characters', { changes: { options: { completedSurveys: 'x'.repeat(20_000) } } }],
+    ['a language longer than a language tag', { changes: { options: { language: 'de'.repeat(40) } } }],
+    ['a display name of 101 characters', { changes: { displayName: 'n'.repeat(101) } }],
+  ])('refuses %s with 400 and keeps what it stored', async (_name, body) => {
+    const before = (await app.inject({ url: `/__test/user?userId=${userId}` })).json().user;
     const answer = await put(token, body);
-    expect([answer.statusCode, answer.json().ok]).toEqual([400, false]);
+    expect([answer.statusCode, answer.json()]).toEqual([400, { ok: false, error: expect.any(String) }]);
+    expect((await app.inject({ url: `/__test/user?userId=${userId}` })).json().user).toEqual(before);
+  });
+
+  it('refuses options that would grow too large together, one change at a time', async () => {
+    const big = (name: string) => ({ changes: { options: { [name]: 'y'.repeat(6000) } } });
+    expect((await put(token, big('a'))).statusCode).toBe(200);
+    expect((await put(token, big('b'))).statusCode).toBe(200);
+    const third = await put(token, big('c'));
+    expect([third.statusCode, third.json()]).toEqual([400, { ok: false, error: 'options are too large' }]);
   });
 
   it.each([

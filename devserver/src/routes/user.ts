@@ -12,7 +12,15 @@ type Check = (value: unknown) => boolean;
 
 const text = (max: number): Check => (value) => typeof value === 'string' && value.length <= max;
 const map: Check = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-const texts: Check = (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+/** A map whose JSON text stays within `max` characters. */
+const boundedMap = (max: number): Check => (value) => map(value) && JSON.stringify(value).length <= max;
+const texts: Check = (value) => Array.isArray(value) && value.length <= 64 && value.every((entry) => typeof entry === 'string' && entry.length <= 100);
+
+/** The longest language tag the server keeps ("zh-Hant-TW" and the like fit easily). */
+const LANGUAGE_CHARS = 35;
+/** The stored options, all together, as JSON text; a single option is bounded by them. */
+const OPTIONS_CHARS = 16 * 1024;
+const isLanguage = text(LANGUAGE_CHARS);
 
 /**
  * The members of the user record that the app may change with a PUT of `user`, and what each
@@ -26,11 +34,11 @@ const WRITABLE: Readonly<Record<string, Check>> = {
   collectionSize: text(40),
   favGenres: texts,
   stage: (value) => Number.isInteger(value),
-  stageDate: (value) => typeof value === 'string' || map(value),
+  stageDate: (value) => text(64)(value) || boundedMap(1024)(value),
   friendlyId: text(64),
-  collectionSharing: map,
-  cabinet: map,
-  options: map,
+  collectionSharing: boundedMap(4096),
+  cabinet: boundedMap(256 * 1024),
+  options: (value) => boundedMap(OPTIONS_CHARS)(value) && (!Object.hasOwn(value as object, 'language') || isLanguage((value as { language?: unknown }).language)),
 };
 
 /** The values of the records, most frequent first, equal counts in order of first appearance. */
@@ -104,7 +112,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       // A new user starts with an empty cabinet: the shelf of the validation body is the app's own.
       if (!known) users.merge(userId, { cabinet: {}, config: {}, options: {} });
       const stored = users.get(userId);
-      if (typeof language === 'string' && language && !stored.options?.language) {
+      // A language tag longer than any real one is not kept; validation goes on without it.
+      if (typeof language === 'string' && language && isLanguage(language) && !stored.options?.language) {
         users.merge(userId, { options: { ...stored.options, language } });
       }
       bindDevice.run(body.deviceId, userId, new Date().toISOString());
@@ -132,6 +141,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const merged: Partial<UserRecord> = Object.fromEntries(accepted);
     // Options change one member at a time: they merge over the stored ones and come back whole.
     if (merged.options) merged.options = { ...stored.options, ...merged.options };
+    if (merged.options && JSON.stringify(merged.options).length > OPTIONS_CHARS) return reply.code(400).send({ ok: false, error: 'options are too large' });
     const user = users.merge(userId, merged);
     const echoed = Object.fromEntries(Object.keys(merged).map((name) => [name, user[name as keyof UserRecord]]));
     return { ok: true, changes: { user: echoed } };

@@ -29,7 +29,7 @@ const nextFrame = () =>
   });
 
 const wrapper = () => screen.getByTestId('auto-hide-wrapper');
-const slidUp = () => -(getAnimatedStyle(wrapper()) as { transform: { translateY: number }[] }).transform[0].translateY;
+const slidUp = () => -(getAnimatedStyle(screen.getByTestId('auto-hide-wrapper.slide')) as { transform: { translateY: number }[] }).transform[0].translateY;
 
 const panel = (lockSearchBar: boolean) => (
   <AutoHideWrapper height={HEIGHT} lockSearchBar={lockSearchBar}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { Refs } from '../../../core/Refs';
@@ -33,10 +33,13 @@ export function AutoHideWrapper({ height, lockSearchBar = false, children }: Aut
     return { transform: [{ translateY: -next }] };
   }, [height, lockSearchBar]);
 
+  // The plain view lets touches through: an animated view's styles are inlined on the web, without it.
   return (
-    <Animated.View style={[styles.wrapper, { height: Refs.viewPortHeight }, slide]} testID="auto-hide-wrapper">
-      {children}
-    </Animated.View>
+    <View style={[styles.wrapper, { height: Refs.viewPortHeight }]} testID="auto-hide-wrapper">
+      <Animated.View style={slide} testID="auto-hide-wrapper.slide">
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
