@@ -28,4 +28,9 @@ module.exports = defineConfig([
     // jest.isolateModules loads a module afresh only through require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The browser's font files, an asset type Metro learns in metro.config.js.
+    files: ['app/features/ui/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

@@ -1,28 +1,45 @@
 import { Component } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import { ThemeProvider } from 'themekit';
 
-import { TrpcProvider } from './core/api/trpc';
 import { SCREENS } from './core/Consts';
-import { ErrorBoundary } from './core/error/ErrorBoundary';
 import { handleUncaughtError } from './core/error/uncaughtError';
-import { GuideProvider } from './core/guide/GuideProvider';
-import { Navigation } from './core/navigation/Navigation';
-import { SoundPlayer } from './core/sound/SoundPlayer';
 import { Splash } from './core/Splash';
 import { bindActions, type BoundActions } from './core/state/ActionCreators';
 import type { NavigationState } from './core/state/navigationSlice';
 import type { RootState } from './core/state/Store';
-import { appTheme } from './features/ui/theme/appTheme';
+import { loadFonts, useFontsReady } from './features/ui/fonts';
 import { sessionRecorder } from './platform/sessionRecorder';
+import { splitModule, useSplitModule } from './platform/splitModule';
 import { setUncaughtErrorHandler } from './platform/uncaughtErrors';
 
 export type AppProps = { navigation: NavigationState } & BoundActions;
 
 const BACKGROUND_STATES: readonly AppStateStatus[] = ['inactive', 'background'];
+
+// The providers and the screen host, left out of what the splash waits for.
+const appMain = splitModule(() => import('./AppMain'));
+
+/** How long after the splash appears the code past it starts loading: after the splash's fade-in. */
+export const MAIN_PRELOAD_DELAY_MS = 400;
+
+/** What the screens past the splash need, fetched while it shows. */
+function preloadMain() {
+  appMain.preload();
+  loadFonts().catch(() => {
+    // The screens then draw in the platform's font.
+  });
+}
+
+/**
+ * The providers with the screens, drawn once their code is in and the fonts are registered (or
+ * failed to be, or took too long); a blank page until then.
+ */
+function MainPhase() {
+  const AppMain = useSplitModule(appMain)?.default;
+  const fontsReady = useFontsReady();
+  return AppMain && fontsReady ? <AppMain /> : <View style={styles.fill} testID="app-root.loading" />;
+}
 
 /**
  * The app under the root: it hears uncaught errors, follows the foreground state, and draws the
@@ -31,6 +48,7 @@ const BACKGROUND_STATES: readonly AppStateStatus[] = ['inactive', 'background'];
 export class App extends Component<AppProps> {
   private appState: AppStateStatus = AppState.currentState;
   private appStateSubscription: NativeEventSubscription | undefined;
+  private preload: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: AppProps) {
     super(props);
@@ -40,11 +58,13 @@ export class App extends Component<AppProps> {
 
   componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
+    this.preload = setTimeout(preloadMain, MAIN_PRELOAD_DELAY_MS);
   }
 
   componentWillUnmount(): void {
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
+    clearTimeout(this.preload);
   }
 
   private onUncaughtError = (error: unknown, isFatal: boolean): void => handleUncaughtError(error, isFatal, this.props.navigate);
@@ -63,24 +83,7 @@ export class App extends Component<AppProps> {
         </View>
       );
     }
-    return (
-      <GestureHandlerRootView style={styles.fill} testID="app-root.main">
-        {/* The device's safe-area insets, which the screen host's frame keeps clear. */}
-        <SafeAreaProvider>
-          <TrpcProvider>
-            <GuideProvider>
-              <ThemeProvider theme={appTheme}>
-                <SoundPlayer />
-                {/* A screen that breaks while drawing shows the error screen, not a blank page. */}
-                <ErrorBoundary>
-                  <Navigation />
-                </ErrorBoundary>
-              </ThemeProvider>
-            </GuideProvider>
-          </TrpcProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    );
+    return <MainPhase />;
   }
 }
 

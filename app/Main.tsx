@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { makeMutable } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from 'themekit';
 
 import { ConnectedApp } from './App';
 import { ErrorBoundary } from './core/error/ErrorBoundary';
@@ -10,8 +9,6 @@ import { Refs } from './core/Refs';
 import { ShortGUID } from './core/ShortGUID';
 import { Store } from './core/state/Store';
 import { DevPageHost, isTestBuild, requestedDevPage } from './dev/DevPageHost';
-import { useFontsReady } from './features/ui/fonts';
-import { appTheme } from './features/ui/theme/appTheme';
 
 const devPage = requestedDevPage();
 
@@ -29,11 +26,9 @@ export default function Main() {
     // A page that breaks while drawing is handled as the app's screens are.
     return (
       <Provider store={Store}>
-        <ThemeProvider theme={appTheme}>
-          <ErrorBoundary>
-            <DevPageHost page={devPage} />
-          </ErrorBoundary>
-        </ThemeProvider>
+        <ErrorBoundary>
+          <DevPageHost page={devPage} />
+        </ErrorBoundary>
       </Provider>
     );
   }
@@ -41,11 +36,10 @@ export default function Main() {
 }
 
 /**
- * The central state around `App`, drawn once the app's fonts are registered (or failed to be);
- * a `RERENDER_REACT` request remounts everything under it.
+ * The central state around `App`; a `RERENDER_REACT` request remounts everything under it. The
+ * splash draws no text, so it does not wait for the fonts (the screens past it do).
  */
 function AppRoot() {
-  const fontsReady = useFontsReady();
   const [appKey, setAppKey] = useState('initial');
 
   // After every render the reference is Main's own again, whatever a screen put there.
@@ -59,7 +53,6 @@ function AppRoot() {
     return () => PubSub.off(TOPICS.RERENDER_REACT, remount);
   }, []);
 
-  if (!fontsReady) return null;
   return (
     <Provider store={Store}>
       {/* Below the central state's provider: whatever breaks while drawing, the splash included, shows the error screen. */}

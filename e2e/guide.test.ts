@@ -2,11 +2,11 @@ import type { Locator } from '@playwright/test';
 
 import { expect, screenshot, test } from './support';
 
-// How many pixels of the animation's canvas inside `view` are painted.
-const paintedPixels = (view: Locator) =>
+// How many pixels of the animation's canvas inside `view` are painted, and a fingerprint of what it shows now.
+const canvasNow = (view: Locator) =>
   view.evaluate((element) => {
     const canvas = element.querySelector('canvas');
-    if (!canvas || canvas.width === 0) return 0;
+    if (!canvas || canvas.width === 0) return { painted: 0, frame: '' };
     const copy = document.createElement('canvas');
     copy.width = canvas.width;
     copy.height = canvas.height;
@@ -14,9 +14,15 @@ const paintedPixels = (view: Locator) =>
     context.drawImage(canvas, 0, 0);
     const { data } = context.getImageData(0, 0, copy.width, copy.height);
     let painted = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted += 1;
-    return painted;
+    let sum = 0;
+    for (let i = 3; i < data.length; i += 4) {
+      if (data[i] > 0) painted += 1;
+      sum = (sum * 31 + data[i] * (i + 1)) % 2147483647;
+    }
+    return { painted, frame: String(sum) };
   });
+const paintedPixels = async (view: Locator) => (await canvasNow(view)).painted;
+const frameOf = async (view: Locator) => (await canvasNow(view)).frame;
 
 // The colour at a point of the animation's canvas inside `view`, the point given in the animation's own units.
 const colourAt = (view: Locator, x: number, y: number, size: number) =>
@@ -50,7 +56,9 @@ test('a walkthrough over two menu tabs frames the first, moves to the second on 
     const url = request.url();
     if (!url.startsWith(`${baseURL}/`) && !/^(data|blob):/.test(url)) elsewhere.push(url);
   });
+  const players: string[] = [];
   page.on('response', (response) => {
+    if (/\/dotLottiePlayer-[0-9a-f]{32}\.js$/.test(response.url())) players.push(response.url());
     if (response.url().endsWith('.wasm')) wasm.push({ url: response.url(), status: response.status(), type: response.headers()['content-type'] });
   });
 
@@ -79,6 +87,10 @@ test('a walkthrough over two menu tabs frames the first, moves to the second on 
   const offBy = async (target: number[]) => Math.max(...(await handPoint(hand)).map((value, i) => Math.abs(value - target[i])));
   await expect.poll(() => offBy(tabPoint(tab))).toBeLessThanOrEqual(1);
   await expect.poll(() => paintedPixels(hand)).toBeGreaterThan(200);
+  // The player, loaded apart from the first bundle, plays the hand: its drawing moves on.
+  const frame1 = await frameOf(hand);
+  await expect.poll(async () => (await frameOf(hand)) !== frame1).toBe(true);
+  expect(players).toHaveLength(1);
   await screenshot(page, testInfo, 'guide-first-tab');
 
   // A click opens the tab and hides the hand; the second tab is framed and pointed at next.

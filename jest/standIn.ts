@@ -1,7 +1,8 @@
 /**
  * The stand-in back end, started in-process for app tests that talk to it over real HTTP.
  * React Native's jest set-up replaces `fetch` with its own polyfill, which cannot reach a
- * socket; while a stand-in runs, Node's own fetch takes its place.
+ * socket; while a stand-in runs, Node's own fetch takes its place, and Node's own web streams,
+ * which the stand-in's compression recognises tRPC's streamed answers by.
  */
 import vm from 'node:vm';
 
@@ -34,6 +35,7 @@ export interface StandIn {
 }
 
 const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+const NodeReadableStream = vm.runInThisContext('ReadableStream') as typeof ReadableStream;
 
 /**
  * Starts a fresh stand-in (in-memory database, test mode) before the file's tests and stops it
@@ -43,9 +45,12 @@ const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
 export function withStandIn(): StandIn {
   const standIn = {} as StandIn;
   let previousFetch: typeof fetch;
+  let previousReadableStream: typeof ReadableStream;
   let previousOrigin: string | undefined;
 
   beforeAll(async () => {
+    previousReadableStream = global.ReadableStream;
+    global.ReadableStream = NodeReadableStream;
     const app = await buildServer({ dbFile: ':memory:', testMode: true });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     previousFetch = global.fetch;
@@ -102,6 +107,7 @@ export function withStandIn(): StandIn {
 
   afterAll(async () => {
     global.fetch = previousFetch;
+    global.ReadableStream = previousReadableStream;
     if (previousOrigin === undefined) delete process.env.EXPO_PUBLIC_SERVER_ORIGIN;
     else process.env.EXPO_PUBLIC_SERVER_ORIGIN = previousOrigin;
     // Connections still open (a request left hanging, the client's kept-alive ones) end with the server.

@@ -1,7 +1,7 @@
 /**
- * Writes app/features/ui/icons/instagramPicture.ts: the 1004 × 1004 picture that fills the
- * brand-colour camera mark, a warm-to-violet radial gradient rising from the lower left, as a PNG
- * data address. Run again after changing the colours:
+ * Writes app/features/ui/icons/instagramPicture.png: the 1004 × 1004 picture that fills the
+ * brand-colour camera mark, a warm-to-violet radial gradient rising from the lower left. Run again
+ * after changing the colours:
  *
  *   npx tsx scripts/instagramPicture.ts
  */
@@ -57,14 +57,6 @@ export function renderPicture(): Buffer {
 
 if (require.main === module) {
   const png = renderPicture();
-  const target = path.join(__dirname, '..', 'app', 'features', 'ui', 'icons', 'instagramPicture.ts');
-  fs.writeFileSync(
-    target,
-    [
-      '// Written by `npx tsx scripts/instagramPicture.ts`: a 1004 × 1004 PNG, inline so it is never loaded from a file.',
-      `export const instagramPicture = 'data:image/png;base64,${png.toString('base64')}';`,
-      '',
-    ].join('\n'),
-  );
-  console.log(`instagramPicture.ts: ${png.length} bytes of PNG`);
+  fs.writeFileSync(path.join(__dirname, '..', 'app', 'features', 'ui', 'icons', 'instagramPicture.png'), png);
+  console.log(`instagramPicture.png: ${png.length} bytes`);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 /** The on-screen keyboard's completed reports: the height it covers while open, null while closed. */
@@ -25,5 +25,16 @@ function useKeyboardOpen(): boolean {
   return useKeyboardReport() !== null;
 }
 
+/** True while the component draws for the first time, false at every later drawing. */
+export function useIsMount(): boolean {
+  const first = useRef(true);
+  useEffect(() => {
+    first.current = false;
+  }, []);
+  // Read while drawing on purpose: the answer concerns the drawing itself, and the effect only runs after it.
+  // eslint-disable-next-line react-hooks/refs
+  return first.current;
+}
+
 /** The app's shared component utilities. */
-export const Hooks = { useKeyboardBottomInset, useKeyboardOpen };
+export const Hooks = { useKeyboardBottomInset, useKeyboardOpen, useIsMount };

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Fragment, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { launchQuery } from '../platform/launchAddress';
 import { devPages } from './devPages';
@@ -23,10 +23,16 @@ export function requestedDevPage(): LazyExoticComponent<ComponentType> | null {
   return name ? lazy(devPages[name]) : null;
 }
 
+// Loaded with the page, in test builds only, so the theme is no part of what other builds load first.
+const DevPageFrame = isTestBuild ? lazy(() => import('./DevPageFrame')) : Fragment;
+
+/** The requested page under the app's theme. */
 export function DevPageHost({ page: Page }: { page: LazyExoticComponent<ComponentType> }) {
   return (
     <Suspense fallback={null}>
-      <Page />
+      <DevPageFrame>
+        <Page />
+      </DevPageFrame>
     </Suspense>
   );
 }

@@ -9,3 +9,6 @@ export interface VectorAnimationProps {
   loop: boolean;
   testID?: string;
 }
+
+/** Starts loading the player ahead of its first use, where it loads apart from the app. */
+export type PreloadVectorAnimation = () => void;

@@ -1,17 +1,20 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-import type { VectorAnimationProps } from './VectorAnimation.types';
+import { splitModule, useSplitModule } from './splitModule';
+import type { PreloadVectorAnimation, VectorAnimationProps } from './VectorAnimation.types';
 
-// The player's WebAssembly is served from the site root (public/), never from a CDN.
-setWasmUrl('/dotlottie-player.wasm');
+// The player (about half a megabyte) stays out of the first bundle.
+const player = splitModule(() => import('./dotLottiePlayer'));
 
-/** The browser's vector-animation player (dotLottie on a canvas); its view takes `webStyle`. */
+/** Starts loading the player ahead of its first use. */
+export const preloadVectorAnimation: PreloadVectorAnimation = player.preload;
+
+/** The browser's vector-animation player; its box is drawn at once, the canvas once the player is in. */
 export function VectorAnimation({ source, width, height, loop, testID }: VectorAnimationProps) {
+  const Player = useSplitModule(player)?.default;
   return (
     <View style={{ width, height }} testID={testID}>
-      <LottieView source={source} autoPlay loop={loop} webStyle={{ width, height, display: 'block' }} />
+      {Player ? <Player source={source} width={width} height={height} loop={loop} /> : null}
     </View>
   );
 }

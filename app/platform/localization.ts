@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import type { LocalizationService } from './localization.types';
+
 function locales() {
   try {
     return getLocales();
@@ -8,21 +10,18 @@ function locales() {
   }
 }
 
-// One library serves the phone (the device's preferred languages; on iOS the first of them) and the
-// browser (navigator.languages; browsers name no currency).
-export const Localization = {
-  /** The platform's locale identifier ("de-DE", "pt_BR", "zh-Hans-CN"), or null when it gives none. */
+// The phone's library: the device's preferred languages (on iOS the first of them), their region
+// and currency. The browser has its own twin.
+export const Localization: LocalizationService = {
   systemLocale(): string | null {
     const tag = locales()[0]?.languageTag;
     return tag ? tag : null;
   },
 
-  /** The device's country code ("DE"), or null when it names none. */
   countryCode(): string | null {
     return locales()[0]?.regionCode ?? null;
   },
 
-  /** The currency codes of the device's locales, in their order, each once ("EUR", "USD"). */
   currencies(): string[] {
     const codes = locales()
       .map((locale) => locale.currencyCode)

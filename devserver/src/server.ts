@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -30,6 +31,14 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
+// A build file whose name carries its content hash ("index-<hash>.js", "logo.<hash>.png") never changes.
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Hashed build files are kept for a year; the rest (the page, public files) are asked for again each time. */
+function setCacheHeaders(res: { setHeader(name: string, value: string): unknown }, filePath: string) {
+  res.setHeader('cache-control', HASHED_FILE.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -52,6 +61,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => {
     ctx.db.close();
   });
+  // As a web host would: answers compressed for a browser that asks (brotli, else gzip).
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   installJsonParser(app);
   if (ctx.testMode) installTestTools(app, ctx);
@@ -75,7 +86,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const webDir = options.webDir;
   const servesWeb = Boolean(webDir && fs.existsSync(path.join(webDir, 'index.html')));
-  if (servesWeb) await app.register(fastifyStatic, { root: path.resolve(webDir!), index: ['index.html'], wildcard: false });
+  if (servesWeb) {
+    await app.register(fastifyStatic, { root: path.resolve(webDir!), index: ['index.html'], wildcard: false, cacheControl: false, setHeaders: setCacheHeaders });
+  }
   app.setNotFoundHandler((request, reply) => {
     // Addresses the web app owns (deep links) get the app's page.
     if (servesWeb && request.method === 'GET' && (request.headers.accept ?? '').includes('text/html')) {

@@ -5,7 +5,7 @@ import { scheduleOnUI } from 'react-native-worklets';
 
 import finishAnimation from '../../assets/animations/guideFinish.json';
 import handAnimation from '../../assets/animations/guideHand.json';
-import { VectorAnimation } from '../../platform/VectorAnimation';
+import { preloadVectorAnimation, VectorAnimation } from '../../platform/VectorAnimation';
 import { GuideContext, type FrameRef, type GuideContextValue, type Scene } from './GuideContext';
 import { getHandPosition, isUsableHandPosition, screenHeight, screenWidth } from './getHandPosition';
 
@@ -15,6 +15,8 @@ export const HAND_DELAY_MS = 200;
 export const NEXT_STEP_DELAY_MS = 200;
 export const FINISH_SHOW_MS = 700;
 export const FINISH_HIDE_MS = 3000;
+/** After this long the animation player loads, so a first walkthrough finds it there; the first screen goes first. */
+export const PLAYER_PRELOAD_DELAY_MS = 1000;
 
 const HAND_VIEW_SIZE = 100;
 const FINISH_SIZE = 192;
@@ -100,6 +102,7 @@ export function GuideProvider({ children }: { children?: ReactNode }) {
     (next: Scene) => {
       // A step of an earlier scene may still be pointing: its timers must not steer the new one.
       stopAll();
+      preloadVectorAnimation();
       setFinishShown(false);
       scene.current = next;
       showStep(0);
@@ -150,6 +153,11 @@ export function GuideProvider({ children }: { children?: ReactNode }) {
   }, [stopStep, showStep]);
 
   useEffect(() => stopAll, [stopAll]);
+
+  useEffect(() => {
+    const preload = setTimeout(preloadVectorAnimation, PLAYER_PRELOAD_DELAY_MS);
+    return () => clearTimeout(preload);
+  }, []);
 
   const value = useMemo<GuideContextValue>(
     () => ({ currentElementId, stepKey, startScene, moveToNextSceneStep, pointElement }),

@@ -1,6 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { ScreenId } from '../Consts';
+import { Scan } from '../../components/scan/Scan';
+import { Error as ErrorScreen } from '../error/Error';
 import type { NavParams } from '../state/ActionTypes';
 import { ScreenUnavailable } from './ScreenUnavailable';
 
@@ -13,14 +15,26 @@ type AnyScreen = ComponentType<Record<string, unknown>>;
 type ScreenModule = () => Promise<{ default: AnyScreen }>;
 
 /**
- * The screens this build holds, each loaded (with whatever its module sets up) the first time it
- * is shown, so the web build keeps every screen in a bundle of its own. The other ids of the
+ * The screens that come with the host. The error screen must show when nothing more can be
+ * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends.
+ * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
+ * share would go to a bundle the page loads before the splash.
+ */
+const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
+  SCAN: Scan as AnyScreen,
+  ERROR: ErrorScreen as AnyScreen,
+};
+
+/**
+ * The other screens this build holds, each loaded (with whatever its module sets up) the first
+ * time it is shown, so the web build keeps each in a bundle of its own. The other ids of the
  * screen table show `ScreenUnavailable` until their screens arrive.
  */
 const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {
   SCAN: () => import('../../components/scan/Scan').then((module) => ({ default: module.Scan as AnyScreen })),
   ERROR: () => import('../error/Error').then((module) => ({ default: module.Error as AnyScreen })),
   WAITING_ROOM: () => import('../../components/scan/WaitingRoom').then((module) => ({ default: module.WaitingRoom as AnyScreen })),
+  SEARCH: () => import('../../features/search/Search').then((module) => ({ default: module.Search as AnyScreen })),
 };
 
 /** The component of each id shown so far; it lives for the whole run, beyond any one host. */
@@ -34,6 +48,7 @@ function unavailable(id: string): AnyScreen {
 }
 
 function load(id: string): AnyScreen {
+  if (Object.hasOwn(HOST_SCREENS, id)) return HOST_SCREENS[id as ScreenId]!;
   const module = Object.hasOwn(SCREEN_MODULES, id) ? SCREEN_MODULES[id as ScreenId] : undefined;
   return module ? lazy(module) : unavailable(id);
 }

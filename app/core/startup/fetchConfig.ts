@@ -1,5 +1,5 @@
 import { remoteConfig } from '../../platform/remoteConfig';
-import { rebindTrpcClient } from '../api/trpc';
+import { rebindTrpcClient } from '../api/trpcClient';
 import { BuildSettings } from '../BuildSettings';
 import { Config } from '../Config';
 import { Login } from '../Login';

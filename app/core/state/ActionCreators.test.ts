@@ -100,6 +100,29 @@ describe('FetchSearch', () => {
     await eventually(async () => expect(await standIn.reportsOf('DiscogsSearch.search')).toHaveLength(reports + 1));
   });
 
+  it('drops a late page of a replaced search: the newer list, end flag and filter candidates stay', async () => {
+    const { actions, global } = setUp();
+    // The first request answers late; the one after it at once.
+    await standIn.fault({ path: SEARCH_PATH, delayMs: 400, times: 1 });
+    const replaced = actions.FetchSearch(LONG_TEXT, [], true);
+    await eventually(async () => expect(await standIn.journal(SEARCH_PATH)).toHaveLength(1));
+    const newer = await actions.FetchSearch(CATNO, [], true, SCAN_MODES.CatNo);
+    const late = await replaced;
+    expect(newer.dropped).toBeUndefined();
+    expect(late).toMatchObject({ dropped: true, payload: global().search, searchEndReached: true });
+    expect([ids(global().search), global().searchEndReached]).toEqual([[CATNO_RELEASE_ID], true]);
+    expect(FiltersStore.itemsFilters.format).toEqual([{ type: 'format', value: FORMATS.VINYL_12, occurrences: 1 }]);
+
+    // A next page asked before a new search started is dropped as well.
+    await actions.FetchSearch(LONG_TEXT, [], true);
+    await standIn.fault({ path: SEARCH_PATH, delayMs: 400, times: 1 });
+    const nextPage = actions.FetchSearch(LONG_TEXT, [], false);
+    await eventually(async () => expect(await standIn.journal(SEARCH_PATH)).toHaveLength(4));
+    await actions.FetchSearch(CATNO, [], true, SCAN_MODES.CatNo);
+    expect((await nextPage).dropped).toBe(true);
+    expect(ids(global().search)).toEqual([CATNO_RELEASE_ID]);
+  });
+
   it('hands the list to the filter model before any set-up of it, which chooses no chips', async () => {
     const { actions, global } = setUp();
     const done = await actions.FetchSearch(CATNO, [], true, SCAN_MODES.CatNo);

@@ -17,6 +17,11 @@ type Dispatch = (action: AppAction) => AppAction;
 
 // Page counters for the run, shared by every caller; a fetch with the reset flag starts again at 1.
 const pages = { search: 1, suggestions: 1 };
+// Raised by every new search: an answer asked under an older number belongs to a replaced search.
+let searchGeneration = 0;
+
+/** A page answer of the Search screen's list; `dropped` when a newer search had replaced its own. */
+export type SearchAnswer = ActionOf<'FETCH_ITEMS'> & { dropped?: true };
 
 /** Dispatches at once; the promise only carries the dispatched action. */
 const dispatchNow =
@@ -84,10 +89,15 @@ export const ActionCreators = {
       dispatch({ type: ActionTypes.UPDATE_SELECTED_RECORDS, payload: selected });
     },
 
-  /** One more page of the Search screen's results (the first again with `reset`). */
+  /**
+   * One more page of the Search screen's results (the first again with `reset`). The answer of a
+   * search that a newer one replaced meanwhile changes nothing and carries the current list.
+   */
   FetchSearch:
-    (text: string, filters: Filter[] = [], reset = false, scanMode?: number): Thunk<Promise<ActionOf<'FETCH_ITEMS'>>> =>
+    (text: string, filters: Filter[] = [], reset = false, scanMode?: number): Thunk<Promise<SearchAnswer>> =>
     async (dispatch, getState) => {
+      if (reset) searchGeneration += 1;
+      const generation = searchGeneration;
       pages.search = reset ? 1 : pages.search + 1;
       const page = pages.search;
       const pageSize = Config.get('SEARCH_FETCH_PAGE_SIZE', 20);
@@ -95,6 +105,10 @@ export const ActionCreators = {
       const { items, endReached } = versions
         ? await searchService('DiscogsSearch').versions(versions, filters, page, pageSize)
         : await searchService('DiscogsSearch').search(text, filters, page, pageSize, scanMode);
+      if (generation !== searchGeneration) {
+        const { search, searchEndReached = false } = getState().global;
+        return { type: ActionTypes.FETCH_ITEMS, collectionName: 'search', payload: search, endReached: searchEndReached, searchEndReached, dropped: true };
+      }
       // The list held when the page arrives: another fetch may have added to it meanwhile.
       const list = reset ? items : [...getState().global.search, ...items];
       searchService('FiltersStore').ProcessItems(list);

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
+import { GuideHandle, guideRef } from '../../../jest/guideHandle';
 import { iconsIn, styleOf } from '../../../jest/looks';
 import { renderThemed } from '../../../jest/themed';
-import { useGuide, type GuideContextValue } from '../../core/guide/GuideContext';
 import { GuideProvider } from '../../core/guide/GuideProvider';
 import { CABINET_GUIDE_TARGETS } from '../../core/guide/GuideScenes';
 import { ActionCreators } from '../../core/state/ActionCreators';
@@ -22,14 +21,6 @@ import { DELAYED_PRESS_MS } from './usePressGate';
 // Jest lays nothing out: the walkthrough's measurement of a frame finds nothing.
 jest.mock('react-native-reanimated', () => ({ __esModule: true, ...jest.requireActual('react-native-reanimated'), measure: jest.fn(() => null) }));
 
-const guideRef: { current?: GuideContextValue } = {};
-function GuideHandle() {
-  const current = useGuide();
-  useEffect(() => {
-    guideRef.current = current;
-  });
-  return null;
-}
 
 const tree = (props: CabinetProps) => (
   <Provider store={Store}>

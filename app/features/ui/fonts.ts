@@ -1,13 +1,11 @@
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
-/** The app's three font files, by the names texts use as their font family. */
-export const FONT_FAMILIES = {
-  regular: 'Inter_18pt-Regular',
-  semiBold: 'Inter_18pt-SemiBold',
-  bold: 'Inter_18pt-Bold',
-} as const;
+import { FONT_FAMILIES } from './fontFaces';
 
-// Inter 4 at the text optical size, from the registry's Google Fonts build (TrueType works on phone and web).
+export { FONT_FAMILIES };
+
+// Inter 4 at the text optical size, from the registry's Google Fonts build (the browser has its
+// own twin with WOFF2 files).
 const fontFiles: Record<string, FontSource> = {
   [FONT_FAMILIES.regular]: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
   [FONT_FAMILIES.semiBold]: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),

@@ -1,7 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
+import { renderPicture } from '../../../../scripts/instagramPicture';
 import * as icons from './index';
 
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
@@ -187,7 +191,7 @@ describe('the brand-colour camera mark', () => {
   const tree = () => screen.toJSON() as unknown as Node;
   const all = (node: Node, type: string): Node[] => [...(node.type === type ? [node] : []), ...(node.children ?? []).flatMap((c) => all(c, type))];
 
-  it('fills frame, lens and dot each through a pattern over the one embedded picture', async () => {
+  it('fills frame, lens and dot each through a pattern over the one picture', async () => {
     const { root, style, paints } = await draw('IconSocialMediaInstagram', { c_leg_green500: true, mt: 4 });
     expect(root).toEqual({ type: 'RNSVGSvgView', width: 24, height: 24, viewBox: '0 0 24 24', fill: 'none' });
     expect(style).toMatchObject({ marginTop: 4 });
@@ -203,9 +207,11 @@ describe('the brand-colour camera mark', () => {
       const [use] = pattern.children!;
       expect(use.props).toMatchObject({ href: image.props.name, matrix: [0.001, 0, 0, 0.001, 0, 0] });
     }
-    // The picture is an inline PNG of 1004 × 1004 pixels.
-    const png = Buffer.from(String((image.props.src as { uri: string }).uri).replace('data:image/png;base64,', ''), 'base64');
+    // The picture is a file of its own: the 1004 × 1004 PNG that its script renders.
+    expect(image.props.src).toEqual({ testUri: '../../../app/features/ui/icons/instagramPicture.png' });
+    const png = fs.readFileSync(path.join(__dirname, 'instagramPicture.png'));
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1004, 1004]);
+    expect(png.equals(renderPicture())).toBe(true);
     expect(image.props).toMatchObject({ width: 1004, height: 1004 });
   });
 

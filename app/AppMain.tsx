@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from 'themekit';
+
+import { TrpcProvider } from './core/api/trpc';
+import { ErrorBoundary } from './core/error/ErrorBoundary';
+import { GuideProvider } from './core/guide/GuideProvider';
+import { Navigation } from './core/navigation/Navigation';
+import { SoundPlayer } from './core/sound/SoundPlayer';
+import { appTheme } from './features/ui/theme/appTheme';
+
+/**
+ * Everything past the splash: the providers with the sound player and the screen host. On the
+ * web it is a bundle of its own, fetched while the splash shows.
+ */
+export default function AppMain() {
+  return (
+    <GestureHandlerRootView style={styles.fill} testID="app-root.main">
+      {/* The device's safe-area insets, which the screen host's frame keeps clear. */}
+      <SafeAreaProvider>
+        <TrpcProvider>
+          <GuideProvider>
+            <ThemeProvider theme={appTheme}>
+              <SoundPlayer />
+              {/* A screen that breaks while drawing shows the error screen, not a blank page. */}
+              <ErrorBoundary>
+                <Navigation />
+              </ErrorBoundary>
+            </ThemeProvider>
+          </GuideProvider>
+        </TrpcProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
