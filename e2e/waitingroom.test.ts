@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { COVER_SCANS, MASTERS, coverColour } from '../devserver/src/discogs/fixture';
+import { COVER_SCANS, MASTERS, RELEASES, coverColour, fixtureRelease } from '../devserver/src/discogs/fixture';
 import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
 import { screenshot, watchConsole } from './support';
 
@@ -39,6 +39,12 @@ async function shootCover(page: Page) {
   await expect(page.getByTestId('waiting-room.format-question')).toBeVisible({ timeout: 10_000 });
 }
 
+/** The release ids of the Search screen's list. */
+const searchList = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __zindleState(): { global: { search: { releaseId: number }[] } } }).__zindleState().global.search.map((record) => record.releaseId),
+  );
+
 const searchParams = async (page: Page) => {
   await expect.poll(async () => (await navigation(page)).option, { timeout: 20_000 }).toBe('SEARCH');
   return (await navigation(page)).params;
@@ -70,6 +76,16 @@ test('a fixture cover: the format question, the messages and bar, then the Searc
         { value: 2, type: 'format' },
       ],
     });
+    // The Search screen lists the master's versions in that format.
+    await expect(page.getByTestId('search')).toBeVisible();
+    await expect(page.getByTestId('record-tile').first()).toBeVisible({ timeout: 15_000 });
+    const listed = await searchList(page);
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.map((id) => fixtureRelease(id)?.master)).toEqual(listed.map(() => MASTERS.PAPER_MOONS));
+    await expect(page.getByTestId('record-tile')).toHaveCount(listed.length);
+    await page.waitForTimeout(400);
+    await screenshot(page, testInfo, 'waiting-room-search-versions');
+
     // The back end's record of the scan holds its result, the crop and the timings.
     const lastScan = async () => ((await (await page.request.get('/__test/objects?className=Scan')).json()) as { data: Record<string, unknown> }[]).at(-1)!.data;
     await expect.poll(lastScan).toHaveProperty('scanResult');
@@ -114,5 +130,8 @@ test('a cover of several masters shows the picker; a row tap opens the Search sc
 
     await page.getByTestId('waiting-room.master.1').click();
     expect(await searchParams(page)).toMatchObject({ scanMode: 1, activeFilters: [{ value: MASTERS.IRON_GARDEN, type: 'versions' }, { value: 2, type: 'format' }] });
+    // Its one LP shows on the Search screen.
+    await expect.poll(() => searchList(page), { timeout: 15_000 }).toEqual([RELEASES.IRON_GARDEN_LP]);
+    await expect(page.getByText(fixtureRelease(RELEASES.IRON_GARDEN_LP)!.labels[0].catno).first()).toBeVisible();
   });
 });

@@ -31,8 +31,6 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
  * screen table show `ScreenUnavailable` until their screens arrive.
  */
 const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {
-  SCAN: () => import('../../components/scan/Scan').then((module) => ({ default: module.Scan as AnyScreen })),
-  ERROR: () => import('../error/Error').then((module) => ({ default: module.Error as AnyScreen })),
   WAITING_ROOM: () => import('../../components/scan/WaitingRoom').then((module) => ({ default: module.WaitingRoom as AnyScreen })),
   SEARCH: () => import('../../features/search/Search').then((module) => ({ default: module.Search as AnyScreen })),
 };
