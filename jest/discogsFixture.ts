@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { coverPicture } from '../devserver/src/discogs/covers';
+import { COVER_SIZE, coverPicture, rgb, solidJpeg } from '../devserver/src/discogs/covers';
 
 export * from '../devserver/src/discogs/fixture';
 
@@ -24,4 +24,9 @@ export function photoFile(bytes: Uint8Array | string, name: string): string {
 /** A photo of the release's front cover (the stand-in's cover JPEG) as a file; its file address. */
 export function coverPhotoFile(releaseId: number): string {
   return photoFile(coverPicture(`R-${releaseId}.jpeg`)!, `cover-${releaseId}.jpeg`);
+}
+
+/** A photo of one plain colour ("#rrggbb") that is no fixture cover's, as a file; its file address. */
+export function plainPhotoFile(colour: string): string {
+  return photoFile(solidJpeg(rgb(colour), COVER_SIZE), `plain-${colour.slice(1)}.jpeg`);
 }

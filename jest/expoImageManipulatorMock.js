@@ -1,34 +1,79 @@
-// A hand mock of expo-image-manipulator's chained API. The size of a picture it is given comes
-// from `__mock.images` (the camera mock registers its pictures there); every saved result is
-// recorded in `__mock.saved` with the actions that made it.
+// A hand mock of expo-image-manipulator's chained API. A picture it is given is either a size
+// registered in `__mock.images` (the camera mock registers its pictures there), worked on as a
+// size only, or a JPEG file on disk, really cut and scaled (nearest pixel) and written to a file of
+// its own, so what a test sends on is a real picture. Every saved result is recorded in
+// `__mock.saved` with the actions that made it.
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { fileURLToPath, pathToFileURL } = require('node:url');
+const jpeg = require('jpeg-js');
+
 /** @type {Map<string, { width: number, height: number }>} */
 const images = new Map();
 /** @type {{ source: string, actions: any[], options: any, result: { uri: string, width: number, height: number } }[]} */
 const saved = [];
 let made = 0;
-
-class ImageRef {
-  constructor(source, actions, size) {
-    this.source = source;
-    this.actions = actions;
-    this.width = size.width;
-    this.height = size.height;
-  }
-
-  async saveAsync(options = {}) {
-    made += 1;
-    const result = { uri: `file:///cache/ImageManipulator/${made}.jpg`, width: this.width, height: this.height };
-    saved.push({ source: this.source, actions: this.actions, options, result });
-    images.set(result.uri, { width: this.width, height: this.height });
-    return result;
-  }
-}
+let folder;
 
 function resized(size, { width, height }) {
   if (width && height) return { width, height };
   if (width) return { width, height: Math.round((size.height * width) / size.width) };
   if (height) return { width: Math.round((size.width * height) / size.height), height };
   return size;
+}
+
+function cropped(size, { originX, originY, width, height }) {
+  if (originX < 0 || originY < 0 || originX + width > size.width || originY + height > size.height) {
+    throw new Error(`The crop rectangle lies outside the ${size.width} × ${size.height} picture`);
+  }
+  return { width, height };
+}
+
+// The pixels of `size` sampled from a rectangle of the picture, nearest pixel.
+function sample(picture, rect, size) {
+  const data = Buffer.alloc(size.width * size.height * 4);
+  for (let y = 0; y < size.height; y += 1) {
+    const sourceY = Math.min(picture.height - 1, Math.floor(rect.y + ((y + 0.5) * rect.height) / size.height));
+    for (let x = 0; x < size.width; x += 1) {
+      const sourceX = Math.min(picture.width - 1, Math.floor(rect.x + ((x + 0.5) * rect.width) / size.width));
+      picture.data.copy(data, (y * size.width + x) * 4, (sourceY * picture.width + sourceX) * 4, (sourceY * picture.width + sourceX) * 4 + 4);
+    }
+  }
+  return { width: size.width, height: size.height, data };
+}
+
+function readPicture(source) {
+  if (!source.startsWith('file:')) return undefined;
+  const file = fileURLToPath(source);
+  if (!fs.existsSync(file)) return undefined;
+  return jpeg.decode(fs.readFileSync(file), { useTArray: false, formatAsRGBA: true });
+}
+
+class ImageRef {
+  constructor(source, actions, size, pixels) {
+    this.source = source;
+    this.actions = actions;
+    this.width = size.width;
+    this.height = size.height;
+    this.pixels = pixels;
+  }
+
+  async saveAsync(options = {}) {
+    made += 1;
+    let uri = `file:///cache/ImageManipulator/${made}.jpg`;
+    if (this.pixels) {
+      folder ??= fs.mkdtempSync(path.join(os.tmpdir(), 'zindle-manipulated-'));
+      const file = path.join(folder, `${made}.jpg`);
+      fs.writeFileSync(file, jpeg.encode(this.pixels, Math.round((options.compress ?? 1) * 100)).data);
+      uri = pathToFileURL(file).href;
+    }
+    const result = { uri, width: this.width, height: this.height };
+    saved.push({ source: this.source, actions: this.actions, options, result });
+    if (!this.pixels) images.set(result.uri, { width: this.width, height: this.height });
+    return result;
+  }
 }
 
 class ImageManipulatorContext {
@@ -42,11 +87,28 @@ class ImageManipulatorContext {
     return this;
   }
 
+  crop(rect) {
+    this.actions.push({ crop: rect });
+    return this;
+  }
+
   async renderAsync() {
-    const start = images.get(this.source);
+    const picture = images.has(this.source) ? undefined : readPicture(this.source);
+    const start = images.get(this.source) ?? (picture && { width: picture.width, height: picture.height });
     if (!start) throw new Error(`No picture at ${this.source}`);
-    const size = this.actions.reduce((current, action) => (action.resize ? resized(current, action.resize) : current), start);
-    return new ImageRef(this.source, [...this.actions], size);
+    let size = start;
+    let rect = { x: 0, y: 0, ...start };
+    for (const action of this.actions) {
+      if (action.crop) {
+        // The rectangle is taken in the source's pixels: the app crops before it resizes.
+        if (size !== start) throw new Error('The mock crops only before any resize');
+        size = cropped(size, action.crop);
+        rect = { x: rect.x + action.crop.originX, y: rect.y + action.crop.originY, width: action.crop.width, height: action.crop.height };
+      } else {
+        size = resized(size, action.resize);
+      }
+    }
+    return new ImageRef(this.source, [...this.actions], size, picture && sample(picture, rect, size));
   }
 }
 

@@ -1,6 +1,7 @@
 // Browser only: the web twin of the camera is its one user.
 import { coverMapping, viewToPicture } from './cameraFrame';
 import { recognizeBlocks } from './browserOcrEngine';
+import { opaqueCanvas } from './browserCanvas';
 import { recognizedFromTesseract } from './tesseractText';
 import type { RecognizedText, ViewRect } from './textRecognition.types';
 
@@ -21,11 +22,7 @@ export async function recognizeVideoFrame(video: HTMLVideoElement | null | undef
   // A region outside the frame shows no text.
   if (crop.width === 0 || crop.height === 0) return [];
   const zoom = Math.min(MOST_ZOOM, Math.max(1, LEAST_CROP_HEIGHT / crop.height));
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(crop.width * zoom);
-  canvas.height = Math.round(crop.height * zoom);
-  const context = canvas.getContext('2d', { alpha: false });
-  if (!context) throw new Error('No canvas to draw the frame on');
+  const { canvas, context } = opaqueCanvas(Math.round(crop.width * zoom), Math.round(crop.height * zoom));
   context.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, canvas.width, canvas.height);
   const blocks = await recognizeBlocks(canvas);
   return recognizedFromTesseract(blocks, { x: crop.x, y: crop.y, zoom: canvas.width / crop.width }, mapping);

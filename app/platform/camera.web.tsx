@@ -6,6 +6,7 @@ import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, Permission
 import type { CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
 import { pictureSize, visibleFrameRect } from './cameraFrame';
 import { recognizeVideoFrame } from './browserFrameText';
+import { jpegBlob, opaqueCanvas } from './browserCanvas';
 import type { ViewRect } from './textRecognition.types';
 import { useTextRecognition } from './useTextRecognition';
 
@@ -53,19 +54,9 @@ function liveVideo(host: HTMLElement | null): HTMLVideoElement {
 export function grabVisibleFrame(video: HTMLVideoElement, width?: number): HTMLCanvasElement {
   const rect = visibleFrameRect(video.clientWidth, video.clientHeight, video.videoWidth, video.videoHeight);
   const size = pictureSize(rect, width);
-  const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  const context = canvas.getContext('2d', { alpha: false });
-  if (!context) throw new Error('No canvas to draw the frame on');
+  const { canvas, context } = opaqueCanvas(size.width, size.height);
   context.drawImage(video, rect.x, rect.y, rect.width, rect.height, 0, 0, size.width, size.height);
   return canvas;
-}
-
-function jpegBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', quality);
-  });
 }
 
 // A JPEG at a short blob: address: the picture record holds no picture data of its own.

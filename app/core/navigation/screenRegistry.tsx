@@ -31,6 +31,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
  * screen table show `ScreenUnavailable` until their screens arrive.
  */
 const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {
+  WAITING_ROOM: () => import('../../components/scan/WaitingRoom').then((module) => ({ default: module.WaitingRoom as AnyScreen })),
   SEARCH: () => import('../../features/search/Search').then((module) => ({ default: module.Search as AnyScreen })),
 };
 
