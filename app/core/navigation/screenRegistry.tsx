@@ -2,6 +2,8 @@ import { lazy, type ComponentType } from 'react';
 
 import type { ScreenId } from '../Consts';
 import { Scan } from '../../components/scan/Scan';
+import { WaitingRoom } from '../../components/scan/WaitingRoom';
+import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
 import type { NavParams } from '../state/ActionTypes';
 import { ScreenUnavailable } from './ScreenUnavailable';
@@ -16,13 +18,16 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
 
 /**
  * The screens that come with the host. The error screen must show when nothing more can be
- * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends.
+ * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends,
+ * and a scan goes on to WAITING_ROOM and SEARCH.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
 const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   SCAN: Scan as AnyScreen,
   ERROR: ErrorScreen as AnyScreen,
+  SEARCH: Search as AnyScreen,
+  WAITING_ROOM: WaitingRoom as AnyScreen,
 };
 
 /**
@@ -30,10 +35,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
  * time it is shown, so the web build keeps each in a bundle of its own. The other ids of the
  * screen table show `ScreenUnavailable` until their screens arrive.
  */
-const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {
-  WAITING_ROOM: () => import('../../components/scan/WaitingRoom').then((module) => ({ default: module.WaitingRoom as AnyScreen })),
-  SEARCH: () => import('../../features/search/Search').then((module) => ({ default: module.Search as AnyScreen })),
-};
+const SCREEN_MODULES: Partial<Record<ScreenId, ScreenModule>> = {};
 
 /** The component of each id shown so far; it lives for the whole run, beyond any one host. */
 export const screenCache = new Map<string, SlotScreen>();
