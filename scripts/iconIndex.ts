@@ -9,8 +9,6 @@
  * Every exported record of `name -> { size | viewBox, shapes }` in a data module is a table. A token
  * icon that a table cannot express is a component of its own, `app/features/ui/icons/<name>.tsx`
  * exporting `<name>`; the index re-exports it in its place in name order.
- * Each table also gets an icon set, `sets/<table>.ts`, which the index re-exports from; code in the
- * first web bundle imports from a set so that the other tables stay out of it.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -44,65 +42,30 @@ function isTable(value: unknown): value is Record<string, { shapes: unknown[] }>
   );
 }
 
-interface IndexedIcon {
-  name: string;
-  /** The table of a table icon; none for a hand-drawn component. */
-  table?: string;
-}
-
-const HEADER = '// Written by `npx tsx scripts/iconIndex.ts` from the tables in ./data; run it again after changing them.';
-
-function tablesOf(exports: Record<string, unknown>): string[] {
-  return Object.keys(exports).filter((key) => isTable(exports[key])).sort();
-}
-
-function indexedIcons(modules: DataModule[], ownComponents: string[]): IndexedIcon[] {
-  const icons: IndexedIcon[] = ownComponents.map((name) => ({ name }));
-  for (const { exports } of modules) {
-    for (const table of tablesOf(exports)) {
+/** The text of an index module for the given data modules and hand-drawn icon components. */
+export function renderIconIndex(index: IconIndex, modules: DataModule[], ownComponents: string[] = []): string {
+  const icons: { name: string; table?: string }[] = ownComponents.map((name) => ({ name }));
+  const imports: string[] = [];
+  for (const { file, exports } of [...modules].sort((a, b) => (a.file < b.file ? -1 : 1))) {
+    const tables = Object.keys(exports).filter((key) => isTable(exports[key])).sort();
+    if (tables.length) imports.push(`import { ${tables.join(', ')} } from './data/${file}';`);
+    for (const table of tables) {
       for (const name of Object.keys(exports[table] as object)) icons.push({ name, table });
     }
   }
   icons.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   const twice = icons.find((icon, i) => i > 0 && icons[i - 1].name === icon.name);
   if (twice) throw new Error(`${twice.name} is in more than one table`);
-  return icons;
-}
-
-/**
- * The text of an index module for the given data modules and hand-drawn icon components: every
- * table's icon set (`renderIconSets`) and every component re-exported. A bundle that imports an icon
- * from its set carries that table alone, while the index serves everything else.
- */
-export function renderIconIndex(_index: IconIndex, modules: DataModule[], ownComponents: string[] = []): string {
-  const icons = indexedIcons(modules, ownComponents);
-  const tables = [...new Set(icons.flatMap(({ table }) => (table ? [table] : [])))].sort();
   return [
-    HEADER,
-    ...tables.map((table) => `export * from './sets/${table}';`),
-    ...icons.flatMap(({ name, table }) => (table ? [] : [`export { ${name} } from './${name}';`])),
+    '// Written by `npx tsx scripts/iconIndex.ts` from the tables in ./data; run it again after changing them.',
+    `import { ${index.factory} } from '${index.factoryModule}';`,
+    ...imports,
+    '',
+    ...icons.map(({ name, table }) =>
+      table ? `export const ${name} = ${index.factory}('${name}', ${table}.${name});` : `export { ${name} } from './${name}';`,
+    ),
     '',
   ].join('\n');
-}
-
-/** The icon set modules, `sets/<table>.ts` beside the index: one component per entry of the table. */
-export function renderIconSets(index: IconIndex, modules: DataModule[]): Record<string, string> {
-  const sets: Record<string, string> = {};
-  for (const { file, exports } of modules) {
-    for (const table of tablesOf(exports)) {
-      const names = Object.keys(exports[table] as object).sort();
-      sets[table] = [
-        HEADER.replace('./data', '../data'),
-        `import { ${index.factory} } from '.${index.factoryModule}';`,
-        `import { ${table} } from '../data/${file}';`,
-        '',
-        // Pure calls, so a bundler drops the components nobody imports.
-        ...names.map((name) => `export const ${name} = /* @__PURE__ */ ${index.factory}('${name}', ${table}.${name});`),
-        '',
-      ].join('\n');
-    }
-  }
-  return sets;
 }
 
 /** The data modules of an index, as they are on disk. */
@@ -130,17 +93,10 @@ export function readOwnComponents(index: IconIndex): string[] {
 /** The index module's file. */
 export const indexFile = (index: IconIndex) => path.join(root, index.dir, 'index.ts');
 
-/** The folder of an index's icon sets. */
-export const setsDir = (index: IconIndex) => path.join(root, index.dir, 'sets');
-
 if (require.main === module) {
   for (const index of iconIndexes) {
-    const modules = readDataModules(index);
-    const text = renderIconIndex(index, modules, readOwnComponents(index));
-    fs.rmSync(setsDir(index), { recursive: true, force: true });
-    fs.mkdirSync(setsDir(index));
-    for (const [table, set] of Object.entries(renderIconSets(index, modules))) fs.writeFileSync(path.join(setsDir(index), `${table}.ts`), set);
+    const text = renderIconIndex(index, readDataModules(index), readOwnComponents(index));
     fs.writeFileSync(indexFile(index), text);
-    console.log(`${index.dir}/index.ts: ${indexedIcons(modules, readOwnComponents(index)).length} icons`);
+    console.log(`${index.dir}/index.ts: ${text.split('\n').filter((line) => line.startsWith('export ')).length} icons`);
   }
 }

@@ -1,7 +1,6 @@
 import { ButtonCore, type ButtonAdornments, type ButtonProps } from './ButtonCore';
-// From their sets, not the index, so that a bundle with a button carries only these icons' tables.
-import { Icon4ArrowheadDown, Icon4ArrowheadRight, Icon4ExternalLink } from '../../features/ui/icons/sets/icons16';
-import { Icon24LoaderMockup } from '../../features/ui/icons/library/sets/libraryIcons';
+import { Icon4ArrowheadDown, Icon4ArrowheadRight, Icon4ExternalLink } from '../../features/ui/icons';
+import { Icon24LoaderMockup } from '../../features/ui/icons/library';
 
 export type { ButtonProps, StopLoader } from './ButtonCore';
 

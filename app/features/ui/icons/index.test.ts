@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { iconIndexes, indexFile, readDataModules, readOwnComponents, renderIconIndex, renderIconSets, setsDir } from '../../../../scripts/iconIndex';
+import { iconIndexes, indexFile, readDataModules, readOwnComponents, renderIconIndex } from '../../../../scripts/iconIndex';
 import * as icons from '.';
 import { icons16 } from './data/icons16';
 import { icons20 } from './data/icons20';
@@ -27,23 +27,17 @@ const key = { 8: 2, 16: 4, 20: 5 } as const;
 const names = (size: 8 | 16 | 20) => members[size].split(' ').map((name) => `Icon${key[size]}${name}`);
 
 describe('token icon index', () => {
-  it('exports exactly the 107 icons of 8, 16 and 20 px among the others, each set in name order in its text', () => {
+  it('exports exactly the 107 icons of 8, 16 and 20 px among the others, everything in name order in its text', () => {
     const listed = [...names(8), ...names(16), ...names(20)];
     expect(listed).toHaveLength(107);
-    expect(Object.keys(icons).filter((name) => /^Icon[245]/.test(name)).sort()).toEqual([...listed].sort());
-    const exported = fs.readdirSync(path.join(__dirname, 'sets')).map((file) => {
-      const text = fs.readFileSync(path.join(__dirname, 'sets', file), 'utf8');
-      return [...text.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
-    });
-    for (const set of exported) expect(set).toEqual([...set].sort());
-    expect([...exported.flat(), 'IconSocialMediaInstagram'].sort()).toEqual(Object.keys(icons).sort());
+    expect(Object.keys(icons).filter((name) => /^Icon[245]/.test(name))).toEqual([...listed].sort());
+    const text = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
+    const order = [...text.matchAll(/^export (?:const |\{ )(\w+)/gm)].map((m) => m[1]);
+    expect(order).toEqual(Object.keys(icons).sort());
   });
 
   it.each(iconIndexes.map((index) => [index.dir, index] as const))('%s/index.ts is written from its current data tables and hand-drawn icons', (_dir, index) => {
     expect(fs.readFileSync(indexFile(index), 'utf8')).toBe(renderIconIndex(index, readDataModules(index), readOwnComponents(index)));
-    const sets = renderIconSets(index, readDataModules(index));
-    expect(fs.readdirSync(setsDir(index)).sort()).toEqual(Object.keys(sets).map((table) => `${table}.ts`).sort());
-    for (const [table, text] of Object.entries(sets)) expect(fs.readFileSync(path.join(setsDir(index), `${table}.ts`), 'utf8')).toBe(text);
   });
 
   it('refuses two tables that name the same icon', () => {
