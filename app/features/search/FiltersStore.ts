@@ -5,6 +5,7 @@ import { locText } from '../../core/i18n/loc';
 import { PubSub, TOPICS } from '../../core/PubSub';
 import type { Filter } from '../../core/state/Filter';
 import type { Item } from '../../core/state/Item';
+import { isPlainObject } from '../../core/state/plainObject';
 import { Store, type RootState } from '../../core/state/Store';
 import { tagStore } from '../../core/stores/tagStore';
 
@@ -68,7 +69,6 @@ const looselyEqual = (a: unknown, b: unknown) => a == b;
 
 const sortField = (filter: Filter) => String(filter.value).split(':')[0];
 
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function itemValues(item: Item, field: CandidateField): unknown[] {
   switch (field) {
@@ -91,8 +91,8 @@ function isMeaningful(value: unknown): boolean {
 
 /** The key with the highest count in the user's country counts; the last among equals. */
 function mostUsedCountry(usedFilters: unknown): string | undefined {
-  const counts = isMap(usedFilters) ? usedFilters.country : undefined;
-  if (!isMap(counts)) return undefined;
+  const counts = isPlainObject(usedFilters) ? usedFilters.country : undefined;
+  if (!isPlainObject(counts)) return undefined;
   let best: string | undefined;
   let bestCount = -Infinity;
   for (const [country, count] of Object.entries(counts)) {
@@ -279,8 +279,8 @@ export function createFiltersStore(central: CentralState) {
   function countUse(filter: Filter): void {
     const options = central.getState().global.user?.options;
     const stored = options?.usedFilters;
-    const usedFilters: UsedFilters = isMap(stored) ? stored : {};
-    if (!isMap(usedFilters[filter.type])) usedFilters[filter.type] = {};
+    const usedFilters: UsedFilters = isPlainObject(stored) ? stored : {};
+    if (!isPlainObject(usedFilters[filter.type])) usedFilters[filter.type] = {};
     const counts = usedFilters[filter.type];
     const key = String(filter.value);
     counts[key] = (Number(counts[key]) || 0) + 1;
