@@ -7,4 +7,13 @@ config.cacheVersion = `test-build:${process.env.EXPO_PUBLIC_TEST_BUILD ?? ''}`;
 // The browser's font files (the phone takes TrueType).
 config.resolver.assetExts.push('woff2');
 
+// Web bundles run a module when its bindings are first used, not when it is imported, so the
+// splash draws before the code that only later screens and start-up steps need has run.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'themekit';
@@ -7,14 +9,25 @@ import { TrpcProvider } from './core/api/trpc';
 import { ErrorBoundary } from './core/error/ErrorBoundary';
 import { GuideProvider } from './core/guide/GuideProvider';
 import { Navigation } from './core/navigation/Navigation';
+import { Refs } from './core/Refs';
 import { SoundPlayer } from './core/sound/SoundPlayer';
 import { appTheme } from './features/ui/theme/appTheme';
+
+// The one vertical scroll offset screens animate with, made once for the run when the screens'
+// code loads, before the first of them draws.
+const scrollY = makeMutable(0);
+Refs.ScrollY = scrollY;
 
 /**
  * Everything past the splash: the providers with the sound player and the screen host. On the
  * web it is a bundle of its own, fetched while the splash shows.
  */
 export default function AppMain() {
+  // After every render the reference is the host's own again, whatever a screen put there.
+  useEffect(() => {
+    Refs.ScrollY = scrollY;
+  });
+
   return (
     <GestureHandlerRootView style={styles.fill} testID="app-root.main">
       {/* The device's safe-area insets, which the screen host's frame keeps clear. */}

@@ -1,21 +1,14 @@
 import { useEffect, useState } from 'react';
-import { makeMutable } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { ConnectedApp } from './App';
 import { ErrorBoundary } from './core/error/ErrorBoundary';
 import { PubSub, TOPICS } from './core/PubSub';
-import { Refs } from './core/Refs';
 import { ShortGUID } from './core/ShortGUID';
 import { Store } from './core/state/Store';
 import { DevPageHost, isTestBuild, requestedDevPage } from './dev/DevPageHost';
 
 const devPage = requestedDevPage();
-
-// The one vertical scroll offset screens animate with, made once for the run and in place
-// before the first screen draws.
-const scrollY = makeMutable(0);
-Refs.ScrollY = scrollY;
 
 // Browser tests read the central state of test builds.
 if (isTestBuild) (globalThis as { __zindleState?: () => unknown }).__zindleState = () => Store.getState();
@@ -41,11 +34,6 @@ export default function Main() {
  */
 function AppRoot() {
   const [appKey, setAppKey] = useState('initial');
-
-  // After every render the reference is Main's own again, whatever a screen put there.
-  useEffect(() => {
-    Refs.ScrollY = scrollY;
-  });
 
   useEffect(() => {
     const remount = () => setAppKey(ShortGUID(2));

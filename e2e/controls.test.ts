@@ -10,9 +10,18 @@ test('the older controls show their states and answer taps', async ({ page }, te
   await expect(page.getByText('Data provided by Discogs.')).toBeVisible();
   await expect(page.getByTestId('dev-controls.tag-state')).toHaveText('picked Vinyl 12"');
 
-  // A loading button turns its spinner until its handler stops it.
+  // A loading button pulses and turns its spinner until its handler stops it.
   await page.getByText('Tap to load').click();
-  await expect(page.getByTestId('dev-controls.loader.spinner')).toBeVisible();
+  const spinner = page.getByTestId('dev-controls.loader.spinner');
+  await expect(spinner).toBeVisible();
+  const pulses = () => page.getByTestId('dev-controls.loader').evaluate((element) => element.getAnimations().map((animation) => animation.effect?.getTiming().duration));
+  expect(await pulses()).toEqual([300]);
+  const angle = () => spinner.evaluate((element) => {
+    const { a, b } = new DOMMatrix(getComputedStyle(element).transform);
+    return Math.round((Math.atan2(b, a) * 180) / Math.PI);
+  });
+  const angles = new Set<number>();
+  await expect.poll(async () => angles.add(await angle()).size, { intervals: [50] }).toBeGreaterThan(3);
   await screenshot(page, testInfo, 'controls');
   await expect(page.getByTestId('dev-controls.loader.spinner')).toBeHidden({ timeout: 5000 });
 

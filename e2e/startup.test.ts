@@ -49,6 +49,27 @@ test('the first bundle holds the splash; the screens past it load while it shows
   await expect.poll(async () => (await scriptsAsked(page)).some((s) => s.name.includes('/dotLottiePlayer-'))).toBe(true);
 });
 
+test('the splash fades in, sweeps its loader and plays an attention animation on a logo tap, with the browser\'s own animations', async ({ page }, testInfo) => {
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  const bar = page.getByTestId('loader.bar');
+  await expect(splash).toBeVisible();
+  await expect.poll(() => splash.evaluate((element) => Number(getComputedStyle(element).opacity))).toBe(1);
+  // The bar's left edge, read from its transform as drawn, moves across the track and around again.
+  const edge = () => bar.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+  const seen = new Set<number>();
+  await expect.poll(async () => seen.add(Math.round(await edge())).size, { intervals: [50] }).toBeGreaterThan(4);
+  await screenshot(page, testInfo, 'splash');
+
+  const logo = page.getByTestId('splash.logo.motion');
+  const motions = () => logo.evaluate((element) => element.getAnimations().length);
+  expect(await motions()).toBe(0);
+  await page.getByTestId('splash.logo').click();
+  await expect.poll(motions).toBe(1);
+  const [running] = await logo.evaluate((element) => element.getAnimations().map((animation) => animation.effect?.getTiming().duration));
+  expect(running).toBe(600);
+});
+
 test('a font that never arrives keeps nothing waiting past the time limit, and swaps in when it comes', async ({ page }, testInfo) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analyticsJournal } from '../platform/analytics';
@@ -12,6 +13,9 @@ import { Refs } from './Refs';
 import { Splash, SPLASH_MIN_TIME_MS, SPLASH_WATCHDOG_MS } from './Splash';
 import { ActionCreators } from './state/ActionCreators';
 import { Store } from './state/Store';
+
+// Animations on the JS driver, so the test sees the values they reach (the native one runs nothing under jest).
+jest.mock('../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const pass = (ms: number) =>
   act(async () => {
@@ -99,11 +103,28 @@ describe('Splash', () => {
     expect(option()).toBe(SCREENS.SPLASH);
   });
 
-  it('records its height, and a tap on the logo sends its event', async () => {
+  it('fades in over 300 ms', async () => {
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('splash').props.style).opacity;
+    expect(opacity()).toBe(0);
+    await pass(150);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    await pass(150);
+    expect(opacity()).toBe(1);
+  });
+
+  it('records its height, and a tap on the logo plays an attention animation and sends its event', async () => {
     await fireEvent(screen.getByTestId('splash'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 800 } } });
     expect([Refs.AppHeight, Refs.viewPortHeight]).toEqual([800, 752]);
+    // The seventh of the ten: the shake, whose key frame at half time is 10 px to the left.
+    jest.spyOn(Math, 'random').mockReturnValue(0.65);
+    const shift = () => (StyleSheet.flatten(screen.getByTestId('splash.logo.motion').props.style) as { transform?: { translateX?: number }[] }).transform?.[0]?.translateX;
+    expect(shift()).toBeUndefined();
     await fireEvent.press(screen.getByTestId('splash.logo'));
-    await pass(600);
+    await pass(300);
+    expect(shift()).toBeCloseTo(-10);
+    await pass(300);
+    expect(shift()).toBe(0);
     expect(events('Splash_Logo_EmptyTap')).toHaveLength(1);
   });
 });

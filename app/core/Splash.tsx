@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { S } from '../components/styles/S';
 import { Style } from '../components/styles/Style';
+import { MotionView, type Motion } from '../platform/motion';
 import { LinkRouter } from './LinkRouter';
 import { Login } from './Login';
-import { ATTENTION_ANIMATIONS, ATTENTION_DURATION_MS, ATTENTION_NAMES, attentionStyle, type AttentionName } from './logoAttention';
+import { ATTENTION_MOTIONS, ATTENTION_NAMES, type AttentionName } from './logoAttention';
 import { Event, StartSessionRecording } from './Logs';
 import { Loader } from './menu/Loader';
 import { Refs } from './Refs';
@@ -18,8 +17,9 @@ import { Store, type RootState } from './state/Store';
 
 export const SPLASH_MIN_TIME_MS = 2500;
 export const SPLASH_WATCHDOG_MS = 15000;
-const FADE_IN_MS = 300;
-const FADE_OUT_MS = 200;
+// The fades, on the interface thread; the fade-out's end comes back here as a callback.
+const FADE_IN: Motion = { tracks: { opacity: { at: [0, 1], values: [0, 1] } }, durationMs: 300, easing: 'easeInOut' };
+const FADE_OUT: Motion = { tracks: { opacity: { at: [0, 1], values: [1, 0] } }, durationMs: 200, easing: 'easeInOut' };
 const LOGO_SIZE = 64 * S.Base;
 const MENU_ALLOWANCE = 24 * S.Base;
 
@@ -35,14 +35,13 @@ export function Splash() {
   const profileReady = useSelector((state: RootState) => state.global.profileReady);
   const [minTimePassed, setMinTimePassed] = useState(false);
   const [attention, setAttention] = useState<AttentionName>();
+  const [taps, setTaps] = useState(0);
+  // The user record the fade-out hands to the first-screen choice.
+  const [leavingWith, setLeavingWith] = useState<{ user: RootState['global']['user'] }>();
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ready = useRef(false);
 
-  const opacity = useSharedValue(0);
-  const attentionProgress = useSharedValue(0);
-
   useEffect(() => {
-    opacity.set(withTiming(1, { duration: FADE_IN_MS }));
     const minTime = setTimeout(() => setMinTimePassed(true), SPLASH_MIN_TIME_MS);
     watchdog.current = setTimeout(() => {
       watchdog.current = undefined;
@@ -52,10 +51,6 @@ export function Splash() {
       clearTimeout(minTime);
       clearTimeout(watchdog.current);
     };
-  }, [opacity]);
-
-  const chooseFirstScreen = useCallback((user: RootState['global']['user']) => {
-    void SplashFlow.navigateAfterSigningIn(user);
   }, []);
 
   // The three only ever turn true, so the ready branch runs once per mount.
@@ -69,14 +64,13 @@ export function Splash() {
     watchdog.current = undefined;
     StartSessionRecording();
     // The user record as validation left it, when the splash became ready.
-    const user = Store.getState().global.user;
-    opacity.set(
-      withTiming(0, { duration: FADE_OUT_MS }, () => {
-        scheduleOnRN(chooseFirstScreen, user);
-      }),
-    );
+    setLeavingWith({ user: Store.getState().global.user });
     LinkRouter.Init();
-  }, [allReady, opacity, chooseFirstScreen]);
+  }, [allReady]);
+
+  const onFadedOut = () => {
+    if (leavingWith) void SplashFlow.navigateAfterSigningIn(leavingWith.user);
+  };
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     Refs.AppHeight = layout.height;
@@ -86,25 +80,28 @@ export function Splash() {
   const onLogoTap = () => {
     const name = ATTENTION_NAMES[Math.floor(Math.random() * ATTENTION_NAMES.length)];
     setAttention(name);
-    attentionProgress.set(0);
-    attentionProgress.set(withTiming(1, { duration: ATTENTION_DURATION_MS, easing: Easing.linear }));
+    setTaps((count) => count + 1);
     Event('Splash_Logo_EmptyTap');
   };
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  const animation = attention ? ATTENTION_ANIMATIONS[attention] : undefined;
-  const logoMotion = useAnimatedStyle(() => attentionStyle(animation, attentionProgress.get()), [animation]);
-
   return (
-    <Animated.View style={[styles.splash, fade]} onLayout={onLayout} testID="splash">
+    <MotionView
+      motion={leavingWith ? FADE_OUT : FADE_IN}
+      onMotionEnd={onFadedOut}
+      style={styles.splash}
+      onLayout={onLayout}
+      testID="splash"
+    >
       <View />
       <Pressable onPress={onLogoTap} testID="splash.logo" accessibilityRole="image" accessibilityLabel="zindle">
-        <Animated.Image source={logo} style={[styles.logo, logoMotion]} resizeMode="contain" />
+        <MotionView motion={attention && ATTENTION_MOTIONS[attention]} runKey={taps} testID="splash.logo.motion">
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+        </MotionView>
       </Pressable>
       <View style={styles.loaderStrip} testID={loaderShown ? 'splash.loader' : undefined}>
         {loaderShown ? <Loader /> : null}
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,23 +1,8 @@
-import { interpolate } from 'react-native-reanimated';
+import type { Motion } from '../platform/motion';
 
-/** One animated property over the run of an animation: its values at the given moments (0 to 1). */
-interface Track {
-  at: number[];
-  values: number[];
-}
-
-export interface AttentionAnimation {
-  translateX?: Track;
-  translateY?: Track;
-  scale?: Track;
-  scaleX?: Track;
-  scaleY?: Track;
-  /** Degrees. */
-  rotate?: Track;
-  /** Degrees. */
-  skewX?: Track;
-  opacity?: Track;
-}
+/** An attention animation: key frames of the logo's opacity and transform (degrees for `rotate` and `skewX`). */
+export type AttentionAnimation = Motion['tracks'];
+type Track = NonNullable<AttentionAnimation['opacity']>;
 
 const even = (values: number[]): Track => ({ at: values.map((_, i) => i / (values.length - 1)), values });
 
@@ -50,21 +35,7 @@ export const ATTENTION_NAMES = Object.keys(ATTENTION_ANIMATIONS) as AttentionNam
 
 export const ATTENTION_DURATION_MS = 600;
 
-/** The logo's style at `progress` (0 to 1) of the animation; the plain logo without one. */
-export function attentionStyle(animation: AttentionAnimation | undefined, progress: number) {
-  'worklet';
-  const value = (track: Track | undefined, rest: number) => (track ? interpolate(progress, track.at, track.values) : rest);
-  if (!animation) return { opacity: 1, transform: [] };
-  return {
-    opacity: value(animation.opacity, 1),
-    transform: [
-      { translateX: value(animation.translateX, 0) },
-      { translateY: value(animation.translateY, 0) },
-      { scale: value(animation.scale, 1) },
-      { scaleX: value(animation.scaleX, 1) },
-      { scaleY: value(animation.scaleY, 1) },
-      { rotate: `${value(animation.rotate, 0)}deg` },
-      { skewX: `${value(animation.skewX, 0)}deg` },
-    ],
-  };
-}
+/** Each attention animation as a motion of the logo: 600 ms, evenly timed. */
+export const ATTENTION_MOTIONS = Object.fromEntries(
+  ATTENTION_NAMES.map((name) => [name, { tracks: ATTENTION_ANIMATIONS[name], durationMs: ATTENTION_DURATION_MS, easing: 'linear' }]),
+) as Record<AttentionName, Motion>;

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ActionCreators } from '../../core/state/ActionCreators';
 import { Store } from '../../core/state/Store';
 import { Icon4Tick } from '../../features/ui/icons';
 import { S } from '../styles/S';
 import { Button, type StopLoader } from './Button';
+
+// Animations on the JS driver, so the test sees the values they reach (the native one runs nothing under jest).
+jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -22,7 +24,8 @@ const wait = (ms: number) =>
   });
 const tap = () => fireEvent.press(screen.getByRole('button'));
 const spinner = () => screen.queryByTestId('bt.spinner');
-const opacity = () => (getAnimatedStyle(screen.getByTestId('bt')) as { opacity: number }).opacity;
+// No opacity of its own draws the button fully opaque.
+const opacity = () => StyleSheet.flatten(screen.getByTestId('bt').props.style).opacity ?? 1;
 const colourOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 describe('controls Button', () => {

@@ -1,19 +1,10 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import type { TextKey } from '../../core/i18n/en';
 import { loc } from '../../core/i18n/loc';
 import { Store } from '../../core/state/Store';
+import { MotionView, type Motion } from '../../platform/motion';
 import type { TokenIconProps } from '../../features/ui/icons/iconTypes';
 import { S } from '../styles/S';
 
@@ -60,6 +51,19 @@ export interface ButtonAdornments {
 
 const COLLAPSED = 90;
 const EXPANDED = -90;
+const TURN_MS = 300;
+
+// The press pulse: the box dims to half and shrinks to 96 % early in the run and recovers by its end.
+const PULSE: Motion = {
+  tracks: { opacity: { at: [0, 0.2, 1], values: [1, 0.5, 1] }, scale: { at: [0, 0.2, 1], values: [1, 0.96, 1] } },
+  durationMs: TURN_MS,
+  easing: 'easeInOut',
+};
+// The spinner: a full turn every 1500 ms, linear, from 0 each time it shows.
+const SPIN: Motion = { tracks: { rotate: { at: [0, 1], values: [0, 360] } }, durationMs: 1500, easing: 'linear', loop: true };
+
+/** The accordion arrow's turn from one angle to another (no turn when they are the same). */
+const arrowTurn = (from: number, to: number): Motion => ({ tracks: { rotate: { at: [0, 1], values: [from, to] } }, durationMs: TURN_MS, easing: 'easeInOut' });
 
 const noSubscription = () => () => {};
 const subscribeToStore = (listener: () => void) => Store.subscribe(listener);
@@ -98,20 +102,11 @@ export function ButtonCore({
   adornments,
 }: ButtonProps & { adornments?: ButtonAdornments }) {
   const [loading, setLoading] = useState(false);
-  const opacity = useSharedValue(1);
-  const arrowRotation = useSharedValue(COLLAPSED);
-  const spin = useSharedValue(0);
+  // Each tap starts the pulse again from its beginning.
+  const [presses, setPresses] = useState(0);
 
   const startLoader = () => setLoading(true);
   const stopLoader = useCallback<StopLoader>(() => setLoading(false), []);
-
-  // The spinner turns while loading, from 0 each time it starts, and stops when the button closes.
-  useEffect(() => {
-    if (!loading) return;
-    spin.set(0);
-    spin.set(withRepeat(withTiming(360, { duration: 1500, easing: Easing.linear }), -1));
-    return () => cancelAnimation(spin);
-  }, [loading, spin]);
 
   // The global loader flag, when the button first shows and at each change, starts or stops it.
   const globalLoader = useSyncExternalStore(
@@ -124,30 +119,21 @@ export function ButtonCore({
     setLoading(globalLoader);
   }
 
-  useEffect(() => {
-    if (isAccordion) arrowRotation.set(withTiming(isExpanded ? EXPANDED : COLLAPSED));
-  }, [isAccordion, isExpanded, arrowRotation]);
+  // The accordion arrow starts at 90 degrees and turns to the angle of each new `isExpanded`,
+  // the first included; it rests once it arrives.
+  const arrowAngle = isExpanded ? EXPANDED : COLLAPSED;
+  const [arrow, setArrow] = useState({ from: COLLAPSED, to: arrowAngle, resting: arrowAngle === COLLAPSED });
+  if (isAccordion && arrow.to !== arrowAngle) setArrow({ from: arrow.to, to: arrowAngle, resting: false });
+  const arrowMotion = useMemo(() => arrowTurn(arrow.from, arrow.to), [arrow.from, arrow.to]);
+  const arrowRested = () => setArrow((turn) => ({ ...turn, resting: true }));
 
   const tap = () => {
     if (disabled) return;
-    const angle = arrowRotation.get();
-    if (isAccordion && angle !== COLLAPSED && angle !== EXPANDED) return;
+    if (isAccordion && !arrow.resting) return;
     if (isWithLoader) startLoader();
-    opacity.set(
-      withTiming(0, undefined, (finished) => {
-        'worklet';
-        if (finished) opacity.set(1);
-      }),
-    );
+    setPresses((count) => count + 1);
     onPress?.(stopLoader);
   };
-
-  const pulse = useAnimatedStyle(() => ({
-    opacity: interpolate(opacity.get(), [0, 0.8, 1], [1, 0.5, 1], Extrapolation.CLAMP),
-    transform: [{ scale: interpolate(opacity.get(), [0, 0.8, 1], [1, 0.96, 1], Extrapolation.CLAMP) }],
-  }));
-  const spinning = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.get()}deg` }] }));
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${arrowRotation.get()}deg` }] }));
 
   const radius = small ? styles.roundSmall : styles.round;
   const label = tx ? loc(tx) : (text ?? '');
@@ -161,10 +147,12 @@ export function ButtonCore({
   const arrowTint = { c_leg_gray400: !!white, c_leg_white: !white };
 
   return (
-    <Animated.View
+    <MotionView
+      motion={presses > 0 ? PULSE : undefined}
+      runKey={presses}
       testID={testID}
       onLayout={onLayout}
-      style={[style, pulse, radius, white && styles.white, styles.clip, mt1 && styles.mt1, disabled && styles.disabled]}
+      style={[style, radius, white && styles.white, styles.clip, mt1 && styles.mt1, disabled && styles.disabled]}
     >
       {!white && !outlined && !disabled && !transparent && <S.GradientBlue width="100%" height="100%" style={styles.fill} />}
       {green && !disabled && <S.GradientGreen width="100%" height="100%" style={styles.fill} />}
@@ -178,9 +166,9 @@ export function ButtonCore({
         {children ?? (
           <>
             {loading ? (
-              <Animated.View testID={`${testID ?? 'controls-button'}.spinner`} style={[styles.spinner, spinning]}>
+              <MotionView motion={SPIN} testID={`${testID ?? 'controls-button'}.spinner`} style={styles.spinner}>
                 {adornments && <adornments.Spinner />}
-              </Animated.View>
+              </MotionView>
             ) : (
               Icon && <Icon mr_3 c_leg_white={!white} c_basic_neutral_quaternary={!!white} />
             )}
@@ -188,9 +176,9 @@ export function ButtonCore({
             {rightIconSeparator && <View style={styles.rightSeparator} />}
             {adornments && iconForward &&
               (isAccordion ? (
-                <Animated.View style={[styles.accordionArrow, turning]}>
+                <MotionView motion={arrowMotion} onMotionEnd={arrowRested} style={styles.accordionArrow}>
                   <adornments.Forward {...arrowTint} />
-                </Animated.View>
+                </MotionView>
               ) : (
                 <View style={styles.forward}>
                   <adornments.Forward {...arrowTint} />
@@ -201,7 +189,7 @@ export function ButtonCore({
           </>
         )}
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -67,6 +67,22 @@ describe('trpcClient', () => {
     expect(entry).toMatchObject({ method: 'GET', path: `trpc/${RANDOM}`, headers: { token, version: '1.5.0', deviceid: expect.stringMatching(/.+/) } });
   });
 
+  it.each([
+    ['before the client module loads', true],
+    ['after it has loaded', false],
+  ])('is built for the bound back end when the first configuration binding comes %s', async (_when, bindFirst) => {
+    let fresh!: { binding: typeof import('./rpcBinding'); config: typeof import('../Config'); client?: typeof import('./trpcClient') };
+    jest.isolateModules(() => {
+      fresh = { binding: require('./rpcBinding'), config: require('../Config') };
+      fresh.config.Config.setConfig({ BACKEND_URL: standIn.origin });
+      if (bindFirst) fresh.binding.bindRpcClient();
+      fresh.client = require('./trpcClient');
+      if (!bindFirst) fresh.binding.bindRpcClient();
+    });
+    const output = await fresh.client!.trpcClient.collection.getRandomRecordFromResults.query({ query: 'train', filters: [] });
+    expect(output.store.data['1'].map((record) => record.objectId)).toEqual(['A']);
+  });
+
   it('sends two queries issued together as one batched request, each caller getting its own output', async () => {
     rebindTrpcClient();
     const outputs = await Promise.all([

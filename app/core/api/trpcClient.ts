@@ -9,6 +9,7 @@ import type { ServerData } from '../state/ActionTypes';
 import { ActionCreators } from '../state/ActionCreators';
 import { Store } from '../state/Store';
 import { observable } from './observable';
+import { onRpcBinding } from './rpcBinding';
 import { identityFields } from './restTransport';
 
 export type { AppRouter };
@@ -67,8 +68,8 @@ export function getTrpcLinks(): TRPCLink<AppRouter>[] {
 export const createClient = (): TrpcClient => createTRPCClient<AppRouter>({ links: getTrpcLinks() });
 
 /**
- * The client for code outside components. Until `rebindTrpcClient` it has no links, so every
- * call on it fails. Import it as a binding (`trpcClient.collection…`), never copy it at load.
+ * The client for code outside components. Until `rebindTrpcClient` (which the first configuration
+ * binding calls) it has no links, so every call on it fails. Import it as a binding (`trpcClient.collection…`), never copy it at load.
  */
 export let trpcClient: TrpcClient = createTRPCClient<AppRouter>({ links: [] });
 
@@ -77,3 +78,6 @@ export function rebindTrpcClient(): TrpcClient {
   trpcClient = createClient();
   return trpcClient;
 }
+
+// Bound by the first configuration binding, which may have come before this module loaded.
+onRpcBinding(rebindTrpcClient);

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { Text } from 'themekit';
+// The library's text module itself: its index also brings the library's animated parts, which
+// the first web bundle (the error screen's texts) leaves out.
+import { Text } from 'themekit/src/components/Text';
 
 import { LogError } from '../Logs';
 import type { TextKey } from './en';

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { loadOnWindow } from '../../../jest/loadOnWindow';
 import { Loader } from './Loader';
 
-// The loader reads the window once at load: on a 300 px window, the offsets alone.
-const { loaderOffset } = loadOnWindow(300, 640, () => require('./Loader') as typeof import('./Loader'));
-// The drawn loader was loaded on the test window.
+// Animations on the JS driver, so the test sees the values they reach (the native one runs nothing under jest).
+jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+// The loader was loaded on the test window.
 const W = Dimensions.get('window').width;
 
 beforeEach(() => jest.useFakeTimers());
@@ -17,33 +16,22 @@ const wait = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
   });
-const barOffset = () => (getAnimatedStyle(screen.getByTestId('loader.bar')) as { transform: { translateX: number }[] }).transform[0].translateX;
+const barStyle = () => StyleSheet.flatten(screen.getByTestId('loader.bar').props.style) as { width: number; transform: { translateX: number }[] };
+const barOffset = () => barStyle().transform[0].translateX;
 
 describe('Loader', () => {
-  it.each([
-    [-5, -100],
-    [0, -100],
-    [5, -50],
-    [10, 0],
-    [30, 50],
-    [50, 100],
-    [90, 200],
-    [95, 250],
-    [100, 300],
-    [120, 300],
-  ])('at sweep value %s puts the bar\'s left edge at %s px', (value, offset) => {
-    expect(loaderOffset(value)).toBeCloseTo(offset);
-  });
-
   it('sweeps a third of the width across over 2000 ms, then starts again from the left', async () => {
     await render(<Loader />);
-    expect(screen.getByTestId('loader.bar').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: W / 3 })]));
+    expect(barStyle().width).toBeCloseTo(W / 3);
+    // From beyond the left edge.
     expect(barOffset()).toBeCloseTo(-W / 3);
     // Halfway through the ease in and out, the value is 50.
     await wait(1000);
     expect(barOffset()).toBeCloseTo(W / 3, 0);
+    // The last tenth takes the bar out beyond the right edge, where it stops.
     await wait(990);
     expect(barOffset()).toBeGreaterThan((2 * W) / 3);
+    expect(barOffset()).toBeLessThanOrEqual(W);
     await wait(500);
     expect(barOffset()).toBeLessThan(W / 3);
   });

@@ -1,5 +1,5 @@
 import { remoteConfig } from '../../platform/remoteConfig';
-import { rebindTrpcClient } from '../api/trpcClient';
+import { bindRpcClient } from '../api/rpcBinding';
 import { BuildSettings } from '../BuildSettings';
 import { Config } from '../Config';
 import { Login } from '../Login';
@@ -34,7 +34,7 @@ function textForm(value: unknown): unknown {
 export function bindConfig(values: ConfigValues): void {
   for (const [key, value] of Object.entries(values)) Config.setConfig(key, textForm(value));
   if (firstBindingDone) return;
-  rebindTrpcClient();
+  bindRpcClient();
   void Store.dispatch(ActionCreators.GlobalStoreData({ configFetched: true }));
   Login.Authenticate();
   firstBindingDone = true;

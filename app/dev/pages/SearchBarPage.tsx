@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { Config } from '../../core/Config';
@@ -13,6 +14,9 @@ import { Store, type RootState } from '../../core/state/Store';
 import SearchBar, { type SearchBarProps } from '../../features/search/SearchBar';
 import { serverOrigin } from '../../platform/serverOrigin';
 import { DevAppFrame } from './DevAppFrame';
+
+// The scroll offset the screen host makes for its screens: this page draws the panel without the host.
+Refs.ScrollY ??= makeMutable(0);
 
 type HostName = 'search' | 'collection';
 
