@@ -6,6 +6,7 @@ import { Store } from '../../core/state/Store';
 import { Icon4Tick } from '../../features/ui/icons';
 import { S } from '../styles/S';
 import { Button, type StopLoader } from './Button';
+import { ButtonCore } from './ButtonCore';
 
 // Animations on the JS driver, so the test sees the values they reach (the native one runs nothing under jest).
 jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -64,6 +65,14 @@ describe('controls Button', () => {
     await wait(1000);
     await tap();
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('as an accordion that draws no arrow takes every tap', async () => {
+    const onPress = jest.fn();
+    const { rerender } = await render(<ButtonCore testID="bt" text="Tracklist" iconForward isAccordion isExpanded={false} onPress={onPress} />);
+    await rerender(<ButtonCore testID="bt" text="Tracklist" iconForward isAccordion isExpanded onPress={onPress} />);
+    await tap();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('with isWithLoader turns its spinner from the tap until the handler stops it, taking repeated taps', async () => {

@@ -126,10 +126,12 @@ export function ButtonCore({
   if (isAccordion && arrow.to !== arrowAngle) setArrow({ from: arrow.to, to: arrowAngle, resting: false });
   const arrowMotion = useMemo(() => arrowTurn(arrow.from, arrow.to), [arrow.from, arrow.to]);
   const arrowRested = () => setArrow((turn) => ({ ...turn, resting: true }));
+  // Only a drawn arrow turns (nested content or no adornments draw none).
+  const arrowTurning = isAccordion && !!iconForward && !!adornments && children == null && !arrow.resting;
 
   const tap = () => {
     if (disabled) return;
-    if (isAccordion && !arrow.resting) return;
+    if (arrowTurning) return;
     if (isWithLoader) startLoader();
     setPresses((count) => count + 1);
     onPress?.(stopLoader);
