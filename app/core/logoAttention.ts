@@ -1,8 +1,7 @@
-import type { Motion } from '../platform/motion';
+import type { Motion, Track } from '../platform/motion';
 
 /** An attention animation: key frames of the logo's opacity and transform (degrees for `rotate` and `skewX`). */
 export type AttentionAnimation = Motion['tracks'];
-type Track = NonNullable<AttentionAnimation['opacity']>;
 
 const even = (values: number[]): Track => ({ at: values.map((_, i) => i / (values.length - 1)), values });
 
