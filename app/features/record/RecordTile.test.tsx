@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { GuideHandle, guideRef } from '../../../jest/guideHandle';
+import { SOUND_RELEASE, WRONG_TYPED_MEMBERS } from '../../../jest/hostileDiscogs';
 import { renderThemed } from '../../../jest/themed';
 import { GuideProvider } from '../../core/guide/GuideProvider';
 import { FORMATS } from '../../core/Consts';
 import { PubSub, TOPICS } from '../../core/PubSub';
 import type { Item } from '../../core/state/Item';
+import { DiscogsItem, type DiscogsData } from '../search/DiscogsItem';
 import { FIRST_RECORD_TARGET, HEAD_ANIMATION_MS, RecordTile, SCROLL_REQUEST_DELAY_MS, type RecordTileProps } from './RecordTile';
 import * as lines from './recordLines';
 
@@ -137,5 +139,18 @@ describe('recordLines', () => {
     ['the year 0 and no format', { released: '0' }, ''],
   ])('year and format with %s', (_, item, expected) => {
     expect(recordLines(item).yearAndFormat).toBe(expected);
+  });
+});
+
+describe('a tile of Discogs data with members of the wrong type', () => {
+  it.each(WRONG_TYPED_MEMBERS)('draws %s from the members it could read, closed and open', async (_case, members) => {
+    const item = new DiscogsItem({ ...SOUND_RELEASE, ...members } as DiscogsData);
+    await renderThemed(tree({ item: { ...item, clientItemId: 'feed0002' }, index: 0 }));
+    const title = screen.getByTestId('record-tile.title');
+    expect(typeof item.t === 'string' || item.t === undefined).toBe(true);
+    expect(title).toHaveTextContent(item.t ?? '');
+    await fireEvent.press(screen.getByTestId('record-tile'));
+    expect(screen.getByTestId('record-head.title')).toHaveTextContent(item.t ?? '');
+    if (item.lb?.length) expect(screen.getByTestId('record-head.label')).toHaveTextContent(item.lb.join(', '));
   });
 });
