@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { GuideHandle, guideRef } from '../../../jest/guideHandle';
-import { SOUND_RELEASE, WRONG_TYPED_MEMBERS } from '../../../jest/hostileDiscogs';
+import { SOUND_RELEASE, WRONG_TYPED_MEMBERS } from '../../../jest/hostileInput';
 import { renderThemed } from '../../../jest/themed';
 import { GuideProvider } from '../../core/guide/GuideProvider';
 import { FORMATS } from '../../core/Consts';

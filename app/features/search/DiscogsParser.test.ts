@@ -1,5 +1,5 @@
 import { DISCOGS_TEST_KEY, DISCOGS_TEST_SECRET, RELEASES, discogsFixture } from '../../../jest/discogsFixture';
-import { SOUND_RELEASE, WRONG_TYPED_MEMBERS } from '../../../jest/hostileDiscogs';
+import { SOUND_RELEASE, WRONG_TYPED_MEMBERS } from '../../../jest/hostileInput';
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../../core/Config';
 import { DISCOGS_HEADERS, FORMATS, ITEM_SCOPES } from '../../core/Consts';

@@ -29,3 +29,17 @@ export const SOUND_RELEASE = {
   thumb: 'thumb.jpeg',
   images: [{ uri: 'front.jpeg' }],
 };
+
+/** Filters a link or an answer may carry: the well-formed ones first, then six that must be dropped. */
+export const GOOD_FILTERS = [
+  { type: 'country', value: 'UK' },
+  { type: 'versions', value: 7, text: 'Art - Album', artist: 'Art' },
+];
+export const HOSTILE_FILTERS: unknown[] = [
+  null,
+  'country',
+  { type: '__proto__', value: 'polluted' },
+  { type: 'country', value: { toString: 1 } },
+  { type: 'versions', value: 7, text: { toString: 1 } },
+  { type: 'mood', value: 'blue' },
+];
