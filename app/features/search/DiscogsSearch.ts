@@ -143,7 +143,7 @@ async function search(text: string, filters: Filter[] = [], page = 1, pageSize =
     }
   } catch (error) {
     void LogError('DiscogsSearch.search', error);
-    return { items: [], endReached: true };
+    return { items: [], endReached: true, failed: true };
   }
 }
 
@@ -172,7 +172,7 @@ async function versions(filter: Filter, filters: Filter[] = [], page = 1, pageSi
     }
   } catch (error) {
     void LogError('DiscogsSearch.versions', error, { url: withoutCredentials(url) });
-    return { items: held, endReached: true };
+    return { items: held, endReached: true, failed: true };
   }
 }
 

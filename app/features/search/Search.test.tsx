@@ -18,6 +18,7 @@ import { Utils } from '../../core/Utils';
 import { FiltersStore } from './FiltersStore';
 import './registerSearchServices';
 import { Search } from './Search';
+import { DISCOGS_TIMEOUT_MS } from './discogsRequest';
 import { searchRequests } from './SearchFlow';
 
 // The screen on the app's own store and filter model; Discogs is the stand-in's fixture API.
@@ -110,6 +111,37 @@ describe('Search', () => {
     await settled();
     expect(screen.getByTestId(panel)).toBeTruthy();
     for (const offer of offers) expect(screen.queryAllByTestId(offer).length).toBeGreaterThan(0);
+  });
+
+  it('a search whose Discogs answer never comes gives up after the limit: no placeholders, no loader, the panel with the out-of-reach line', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await standIn.fault({ path: SEARCH_PATH, hang: true, times: 1 });
+      await mount({ searchQuery: LONG_TEXT });
+      await act(() => standIn.arrived(SEARCH_PATH).then(() => undefined));
+      await act(() => jest.advanceTimersByTimeAsync(DISCOGS_TIMEOUT_MS - 500));
+      expect(screen.getByTestId('search.placeholders')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByTestId('search.placeholders')).toBeNull();
+      expect(Store.getState().navigation.showLoader).toBe(false);
+      expect(screen.getByTestId('no-results-hint2')).toBeTruthy();
+      expect(screen.getByTestId('search.unreachable')).toHaveTextContent("Human, I couldn't reach Discogs just now. Check your connection and try again.");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a 429 from Discogs ends on the no-results panel with the out-of-reach line; a match afterwards shows none', async () => {
+    await standIn.fault({ path: SEARCH_PATH, status: 429, times: 1, body: { message: 'You are making requests too quickly.' } });
+    await mount({ searchQuery: LONG_TEXT });
+    await settled();
+    expect(screen.getByTestId('no-results-hint2')).toBeTruthy();
+    expect(screen.getByTestId('search.unreachable')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('search-bar.input'), 'paper moons');
+    await fireEvent(screen.getByTestId('search-bar.input'), 'submitEditing');
+    await settled();
+    expect(screen.queryByTestId('search.unreachable')).toBeNull();
+    expect(screen.getAllByTestId('record-tile').length).toBeGreaterThan(0);
   });
 
   it('a catalogue-number scan without a match offers the other scanners', async () => {

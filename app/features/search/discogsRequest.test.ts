@@ -40,12 +40,12 @@ async function onFakeClock<T>(call: () => Promise<T>): Promise<{ settled: T; wai
 
 describe('an answer that never comes', () => {
   it.each<[string, Record<string, unknown>[], () => Promise<unknown>, unknown, number]>([
-    ['a search: an empty, finished page', [{ path: SEARCH_PATH, hang: true }], () => DiscogsSearch.search('paper moons'), { items: [], endReached: true }, 1],
+    ['a search: an empty, finished page', [{ path: SEARCH_PATH, hang: true }], () => DiscogsSearch.search('paper moons'), { items: [], endReached: true, failed: true }, 1],
     [
       'a later versions page: the versions held so far, finished',
       [{ path: VERSIONS_PATH, times: 1, delayMs: 1 }, { path: VERSIONS_PATH, hang: true }],
-      () => DiscogsSearch.versions(versionsOf, [], 1, 5).then(({ items, endReached }) => ({ count: items.length, endReached })),
-      { count: 5, endReached: true },
+      () => DiscogsSearch.versions(versionsOf, [], 1, 5).then(({ items, endReached, failed }) => ({ count: items.length, endReached, failed })),
+      { count: 5, endReached: true, failed: true },
       1,
     ],
     ['a release look-up: nothing, after its one retry', [{ path: RELEASE_PATH, hang: true }], () => DiscogsParser.fetchReleaseData({ releaseId: RELEASES.PAPER_MOONS_UK }), undefined, 2],

@@ -40,4 +40,7 @@ export const ro: Translation = {
   'multiselectionbar-txt-selection-summary': 'Discuri selectate: {1}',
   'search-txt-catno-hint': 'Omule! Nu mai tasta numerele astea nebune! Folosește mai bine _scanerul CatNo_.',
   'translate-bt-skip': 'Omite',
+  'search-txt-discogs-unreachable': 'Omule, nu am putut contacta Discogs acum. Verifică-ți conexiunea și încearcă din nou.',
+  'scan-txt-no-camera': 'Omule, nu găsesc nicio cameră pe acest dispozitiv. Fără ea nu îți pot vedea discurile!',
+  'scan-txt-catno-unavailable': 'Omule, nu pot citi etichete acum. Folosește scanerul de cod de bare sau de copertă.',
 };

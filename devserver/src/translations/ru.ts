@@ -40,4 +40,7 @@ export const ru: Translation = {
   'multiselectionbar-txt-selection-summary': 'Выбрано пластинок: {1}',
   'search-txt-catno-hint': 'Человек! Хватит набирать эти безумные номера! Лучше используй _сканер CatNo_.',
   'translate-bt-skip': 'Пропустить',
+  'search-txt-discogs-unreachable': 'Человек, сейчас не удалось связаться с Discogs. Проверь подключение и попробуй ещё раз.',
+  'scan-txt-no-camera': 'Человек, я не нахожу камеру на этом устройстве. Без неё я не вижу твои пластинки!',
+  'scan-txt-catno-unavailable': 'Человек, сейчас я не могу читать этикетки. Воспользуйся сканером штрихкода или обложки.',
 };
