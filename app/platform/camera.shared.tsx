@@ -1,5 +1,5 @@
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CameraProps } from './camera.types';
 
@@ -45,3 +45,12 @@ const styles = StyleSheet.create({
   refused: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#000000' },
   refusedText: { color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });
+
+/** The camera area on a device without a camera: black, the text centred in white, nothing to ask. */
+export function NoCamera({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View testID={testID} style={styles.refused}>
+      <Text allowFontScaling={false} style={styles.refusedText}>{text}</Text>
+    </View>
+  );
+}

@@ -64,5 +64,9 @@ export interface CameraProps {
   androidPermission: AndroidPermissionTexts;
   /** Shown, centred in white, while the camera may not be used. */
   permissionText: string;
+  /** Shown in its place when the device has no camera at all; then nothing is asked. */
+  noCameraText?: string;
+  /** Text recognition cannot start (its engine or data missing); called once per camera. Frames are still tried, less and less often. */
+  onTextUnavailable?: (failure: unknown) => void;
   testID?: string;
 }

@@ -2,10 +2,11 @@ import { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused } from './camera.shared';
+import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, NoCamera, PermissionRefused } from './camera.shared';
 import type { CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
 import { pictureSize, visibleFrameRect } from './cameraFrame';
 import { recognizeVideoFrame } from './browserFrameText';
+import { TextEngineUnavailable } from './browserOcrEngine';
 import { jpegBlob, opaqueCanvas } from './browserCanvas';
 import type { ViewRect } from './textRecognition.types';
 import { useTextRecognition } from './useTextRecognition';
@@ -67,6 +68,12 @@ async function capture(video: HTMLVideoElement, { quality, pauseAfterCapture, wi
   return { uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };
 }
 
+// The view hands on getUserMedia's failure, which names a device without any camera NotFoundError.
+const isNoCamera = (failure: unknown) => {
+  const name = (failure as { name?: unknown } | undefined)?.name;
+  return name === 'NotFoundError' || name === 'DevicesNotFoundError';
+};
+
 // The newest frame whenever the engine is free; a short wait while the video has none to give.
 const TEXT_RETRY_MS = 250;
 
@@ -75,10 +82,12 @@ const TEXT_RETRY_MS = 250;
  * itself, so no explanation comes first; a refusal or a missing camera shows the refused view.
  * Text is read from the video's frames by Tesseract in a worker, one frame at a time.
  */
-export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, testID = 'camera' }: CameraProps) {
+export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, noCameraText, onTextUnavailable, testID = 'camera' }: CameraProps) {
   const host = useRef<View>(null);
   const [detector, setDetector] = useState(detectorInstalled);
   const [refused, setRefused] = useState(false);
+  const [absent, setAbsent] = useState(false);
+  const toldUnavailable = useRef(false);
   // Each attempt mounts a fresh view, which asks the browser again.
   const [attempt, setAttempt] = useState(0);
 
@@ -103,7 +112,15 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
     (region: ViewRect | undefined) => recognizeVideoFrame(element(host.current)?.querySelector('video'), region),
     [],
   );
-  useTextRecognition({ recognizeFrame, onText, textRegion, active: detector && !refused, intervalMs: 0, retryMs: TEXT_RETRY_MS });
+  const onFailure = useCallback(
+    (failure: unknown) => {
+      if (!(failure instanceof TextEngineUnavailable) || toldUnavailable.current) return;
+      toldUnavailable.current = true;
+      onTextUnavailable?.(failure);
+    },
+    [onTextUnavailable],
+  );
+  useTextRecognition({ recognizeFrame, onText, textRegion, active: detector && !refused && !absent, intervalMs: 0, retryMs: TEXT_RETRY_MS, onFailure });
 
   useLayoutEffect(() => {
     element(host.current)?.setAttribute(HOST_ATTRIBUTE, '');
@@ -111,7 +128,9 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
 
   return (
     <View ref={host} style={cameraStyles.area} onLayout={onLayout} testID={testID}>
-      {refused ? (
+      {absent && noCameraText !== undefined ? (
+        <NoCamera testID={`${testID}.no-camera`} text={noCameraText} />
+      ) : refused || absent ? (
         <PermissionRefused
           testID={`${testID}.permission-refused`}
           text={permissionText}
@@ -124,7 +143,7 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
         <CameraView
           key={attempt}
           {...BACK_CAMERA}
-          onMountError={() => setRefused(true)}
+          onMountError={(event) => (isNoCamera(event) ? setAbsent(true) : setRefused(true))}
           {...barcodeScanning(barcodesHandler(onBarcodes))}
         />
       ) : null}
