@@ -136,6 +136,7 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
           text={permissionText}
           onAskAgain={() => {
             setRefused(false);
+            setAbsent(false);
             setAttempt((n) => n + 1);
           }}
         />
