@@ -8,8 +8,6 @@ import './app/core/Storage';
 import { fetchConfig } from './app/core/startup/fetchConfig';
 import { setProcessSwitches } from './app/core/startup/setProcessSwitches';
 import { isDevPageRequested } from './app/dev/DevPageHost';
-// The search feature makes itself known to the central state's thunks.
-import './app/features/search/registerSearchServices';
 import Main from './app/Main';
 import { mountRoot } from './app/platform/mountRoot';
 

@@ -11,6 +11,8 @@ import { GuideProvider } from './core/guide/GuideProvider';
 import { Navigation } from './core/navigation/Navigation';
 import { Refs } from './core/Refs';
 import { SoundPlayer } from './core/sound/SoundPlayer';
+// The search feature makes itself known to the central state's thunks, which only screens start.
+import './features/search/registerSearchServices';
 import { appTheme } from './features/ui/theme/appTheme';
 
 // The one vertical scroll offset screens animate with, made once for the run when the screens'
