@@ -15,6 +15,7 @@ import { launchOptions } from './browserLaunch';
  * named here; every other test file runs on the test build (`dist/`).
  */
 export const ROAD_TESTS = [
+  'backend-faults.test.ts',
   'flags.test.ts',
   'language.test.ts',
   'navigation.test.ts',
