@@ -28,6 +28,8 @@ export const ROAD_TESTS = [
 
 const root = path.resolve(__dirname, '..');
 const roads = ROAD_TESTS.map((name) => path.join(__dirname, name));
+const missing = roads.filter((file) => !fs.existsSync(file));
+if (missing.length > 0) throw new Error(`ROAD_TESTS names files that are not there: ${missing.join(', ')}`);
 // The test build on E2E_PORT, the production export beside it.
 const testBuildPort = Number(process.env.E2E_PORT ?? 8790);
 const productionPort = Number(process.env.E2E_PRODUCTION_PORT ?? testBuildPort + 1000);

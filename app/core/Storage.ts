@@ -52,8 +52,8 @@ function settle(stored: LocalFlags): void {
 let loading: Promise<void> | null = null;
 
 /**
- * Starts reading the stored flags, once: the start-up calls it, so the read never hangs on some
- * caller importing a value of this module. Resolves when they are in (or found missing or unreadable).
+ * Starts reading the stored flags, once (the start-up calls it), and resolves when they are in,
+ * or were found missing or unreadable.
  */
 export function loadStorage(): Promise<void> {
   loading ??= deviceStorage.getItem(STORAGE_KEY).then(

@@ -1,8 +1,7 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import { eventually } from '../../../jest/standIn';
-import { TESTER_SWITCH_KEY } from '../Config';
-import { STORAGE_KEY } from '../Storage';
+import { STORAGE_KEY, TESTER_SWITCH_KEY } from '../storageKeys';
 
 // A fresh app over device storage holding `stored`, whose only caller of the start-up reads is the start-up.
 async function freshApp(stored: Record<string, string>) {
