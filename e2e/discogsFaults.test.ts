@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { en } from '../app/core/i18n/en';
 import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
@@ -17,9 +17,10 @@ const reportsOf = async (page: Page, method: string) =>
     (record) => record.data.method === method,
   );
 
-/** The web build's bundle of the screen host, as the export names it. */
-function hostBundlePath(): string {
-  const folder = path.resolve(__dirname, '../dist/_expo/static/js/web');
+/** The screen host's bundle in the build the test runs on, as the export names it. */
+function hostBundlePath(testInfo: TestInfo): string {
+  const build = testInfo.project.name === 'production' ? 'dist-prod' : 'dist';
+  const folder = path.resolve(__dirname, `../${build}/_expo/static/js/web`);
   const file = fs.readdirSync(folder).find((name) => /^AppMain-[0-9a-f]+\.js$/.test(name));
   if (!file) throw new Error('the export holds no AppMain bundle');
   return `_expo/static/js/web/${file}`;
@@ -47,6 +48,8 @@ test.describe('a Discogs search that never answers', () => {
     await expect(page.getByTestId('search.unreachable')).toHaveText(en['search-txt-discogs-unreachable']);
     await expect(page.getByTestId('no-results-hint2')).toBeVisible();
     await expect(page.getByTestId('error')).toHaveCount(0);
+    // Once the content's fade-in is over.
+    await page.waitForTimeout(400);
     await screenshot(page, testInfo, 'search-discogs-hung');
     await expect.poll(async () => (await reportsOf(page, 'DiscogsSearch.search')).length).toBeGreaterThan(0);
     expect(JSON.stringify(await reportsOf(page, 'DiscogsSearch.search'))).not.toMatch(/key=|secret=/);
@@ -71,7 +74,7 @@ test.describe('a screen host bundle that fails to load', () => {
 
   test('shows the error screen after the splash, and "Try again" after the fault is lifted reaches SCAN', async ({ page }, testInfo) => {
     test.setTimeout(60_000);
-    await backend.fault(page, { path: hostBundlePath(), status: 500 });
+    await backend.fault(page, { path: hostBundlePath(testInfo), status: 500 });
     await page.goto('/');
     await expect(page.getByTestId('app-root.failed')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('error.try-again')).toBeVisible();
