@@ -25,13 +25,17 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Runs the call on jest's clock, letting the clock run on while requests hang, until it settles. */
-async function onFakeClock<T>(call: () => Promise<T>): Promise<{ settled: T; waited: number }> {
+/**
+ * Runs the call on jest's clock: once the first hung request has arrived (the `arrivals`-th of the
+ * path), the clock runs on in small steps until the call settles; `waited` counts from that arrival.
+ */
+async function onFakeClock<T>(call: () => Promise<T>, path: string, arrivals = 1): Promise<{ settled: T; waited: number }> {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const start = Date.now();
   let outcome: { value: T } | undefined;
   const running = call().then((value) => (outcome = { value }));
-  while (!outcome) await jest.advanceTimersByTimeAsync(500);
+  await standIn.arrived(path, arrivals);
+  const start = Date.now();
+  while (!outcome) await jest.advanceTimersByTimeAsync(250);
   await running;
   const waited = Date.now() - start;
   jest.useRealTimers();
@@ -39,27 +43,30 @@ async function onFakeClock<T>(call: () => Promise<T>): Promise<{ settled: T; wai
 }
 
 describe('an answer that never comes', () => {
-  it.each<[string, Record<string, unknown>[], () => Promise<unknown>, unknown, number]>([
-    ['a search: an empty, finished page', [{ path: SEARCH_PATH, hang: true }], () => DiscogsSearch.search('paper moons'), { items: [], endReached: true, failed: true }, 1],
+  it.each<[string, Record<string, unknown>[], string, number, () => Promise<unknown>, unknown, number]>([
+    ['a search: an empty, finished page', [{ path: SEARCH_PATH, hang: true }], SEARCH_PATH, 1, () => DiscogsSearch.search('paper moons'), { items: [], endReached: true, failed: true }, 1],
     [
       'a later versions page: the versions held so far, finished',
-      [{ path: VERSIONS_PATH, times: 1, delayMs: 1 }, { path: VERSIONS_PATH, hang: true }],
+      // The first page passes; the second hangs.
+      [{ path: VERSIONS_PATH, times: 1 }, { path: VERSIONS_PATH, hang: true }],
+      VERSIONS_PATH,
+      2,
       () => DiscogsSearch.versions(versionsOf, [], 1, 5).then(({ items, endReached, failed }) => ({ count: items.length, endReached, failed })),
       { count: 5, endReached: true, failed: true },
       1,
     ],
-    ['a release look-up: nothing, after its one retry', [{ path: RELEASE_PATH, hang: true }], () => DiscogsParser.fetchReleaseData({ releaseId: RELEASES.PAPER_MOONS_UK }), undefined, 2],
-  ])('%s, each request given up after the limit', async (_case, faults, call, expected, hung) => {
+    ['a release look-up: nothing, after its one retry', [{ path: RELEASE_PATH, hang: true }], RELEASE_PATH, 1, () => DiscogsParser.fetchReleaseData({ releaseId: RELEASES.PAPER_MOONS_UK }), undefined, 2],
+  ])('%s, each request given up after the limit', async (_case, faults, path, arrivals, call, expected, hung) => {
     await standIn.fault(faults);
-    const { settled, waited } = await onFakeClock(call);
+    const { settled, waited } = await onFakeClock(call, path, arrivals);
     expect(settled).toEqual(expected);
     expect(waited).toBeGreaterThanOrEqual(hung * DISCOGS_TIMEOUT_MS);
-    expect(waited).toBeLessThan(hung * DISCOGS_TIMEOUT_MS + 2000);
+    expect(waited).toBeLessThan(hung * DISCOGS_TIMEOUT_MS + 1000);
   });
 
   it('the client fails with a DiscogsError without a code', async () => {
     await standIn.fault({ path: SEARCH_PATH, hang: true });
-    const { settled } = await onFakeClock(() => DiscogsClient.search({ query: 'paper moons' }).catch((failure: unknown) => failure));
+    const { settled } = await onFakeClock(() => DiscogsClient.search({ query: 'paper moons' }).catch((failure: unknown) => failure), SEARCH_PATH);
     expect(settled).toBeInstanceOf(DiscogsError);
     expect(settled).toMatchObject({ message: `timeout of ${DISCOGS_TIMEOUT_MS}ms exceeded` });
     expect(settled).not.toHaveProperty('code');
