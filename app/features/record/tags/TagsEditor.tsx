@@ -84,7 +84,8 @@ export function TagsEditor({
     return (
       <Box key={tag._id}>
         {index > 0 ? <SeparatorLayout ml_12={!isManageMode} ml_14={isManageMode} /> : null}
-        <Pressable role="button" row ai_ctr py_2 sp_2={!isManageMode} sp_4={isManageMode} disabled={disabled} onPress={press} testID={row('')}>
+        {/* No role of its own: the chip and the check box inside are the buttons, and buttons do not nest. */}
+        <Pressable row ai_ctr py_2 sp_2={!isManageMode} sp_4={isManageMode} disabled={disabled} onPress={press} testID={row('')}>
           {isManageMode ? (
             <IconButton
               Icon={Icon5Bin}
