@@ -25,6 +25,7 @@ const TAGS: UserTag[] = [
   { _id: 'tagSigned1', title: 'Signed', color: 'lime', itemsCount: 3, lastUsedOn: '2026-10-12T09:30:00.000Z', deleted: false },
   { _id: 'tagLent001', title: 'Lent to Sam', color: 'orange', itemsCount: 1, lastUsedOn: '2026-12-20T18:15:00.000Z', deleted: false },
   { _id: 'tagblues01', title: 'blues', color: 'blue', itemsCount: 7, deleted: false },
+  { _id: 'tagWish001', title: 'Wishlist: Blue Note Tone Poets', color: 'yellow', itemsCount: 128, deleted: false },
 ];
 
 /** The records of the page: the first two share a tag; the third lists only a tag id the store lacks. */

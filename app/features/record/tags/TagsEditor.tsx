@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { locText } from '../../../core/i18n/loc';
 import type { UserTag } from '../../../core/stores/tagStore';
@@ -100,12 +100,15 @@ export function TagsEditor({
           ) : (
             <CheckBox state={checkBoxState(tag._id, selectedTagsIds, undeterminedTagsIds)} disabled={disabled} onPress={press} testID={row('.check-box')} />
           )}
-          <Tag size="large" text={tag.title} color={tag.color} disabled={disabled} onPress={press} testID={row('.chip')} />
+          {/* The chip gives way first, so a long title is cut rather than pushing the count out. */}
+          <View style={styles.chip}>
+            <Tag size="large" text={tag.title} color={tag.color} disabled={disabled} onPress={press} testID={row('.chip')} />
+          </View>
           <Text vsm_regular c_basic_neutral_tertiary testID={row('.count')}>
             {String(typeof tag.itemsCount === 'number' ? tag.itemsCount : 0)}
           </Text>
           {isManageMode ? (
-            <Box flex ai_end>
+            <Box flex_g ai_end>
               <Icon5Edit c_basic_neutral_tertiary />
             </Box>
           ) : null}
@@ -171,5 +174,6 @@ export function TagsEditor({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  chip: { flexShrink: 1 },
   content: { padding: tokens.size['4'] as number, gap: tokens.size['4'] as number },
 });
