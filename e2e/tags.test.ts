@@ -35,8 +35,12 @@ test('the tags page draws every chip, the record panels and the sort sheet', asy
   await expect(chip('small-disabled-lime')).toHaveAttribute('aria-disabled', 'true');
 
   // A record's tags in collation order, a tag id the store lacks skipped; no panel for a record with only such ids.
-  await expect(page.getByTestId('tags-page.panel.rec-blue-train').getByRole('button')).toHaveText(['blues', 'Late-night jazz', 'Signed']);
-  await expect(page.getByTestId('tags-page.panel.rec-kind-of-blue').getByRole('button')).toHaveText(['Late-night jazz', 'Lent to Sam']);
+  const panelChips = (record: string) => page.locator(`[data-testid^="tags-page.panel.${record}."]`);
+  await expect(panelChips('rec-blue-train')).toHaveText(['blues', 'Late-night jazz', 'Signed']);
+  await expect(panelChips('rec-kind-of-blue')).toHaveText(['Late-night jazz', 'Lent to Sam']);
+  // The panel's chips only show: no buttons, and no stop for the keyboard.
+  await expect(page.getByTestId('tags-page.panel.rec-blue-train').getByRole('button')).toHaveCount(0);
+  await expect(panelChips('rec-blue-train').first()).toHaveAttribute('tabindex', '-1');
   await expect(page.getByTestId('tags-page.panel.rec-untagged')).toHaveCount(0);
   await shoot(page.getByTestId('tags-page.chips'), testInfo, 'tags-chips');
   await shoot(page.getByTestId('tags-page.panels'), testInfo, 'tags-panels');

@@ -8,6 +8,9 @@ export type RecordTagsPanelProps = Omit<BoxProps, 'children'> & {
   itemId: string;
 };
 
+// The chips only show: a touch on them belongs to what holds the panel (a record tile opens on it).
+const SHOWN_ONLY = Object.freeze({ role: 'none', tabIndex: -1, pointerEvents: 'none' } as const);
+
 /** A record's tags as small chips in a wrapping row; nothing at all when it has none. */
 export function RecordTagsPanel({ itemId, testID = 'record-tags', ...layout }: RecordTagsPanelProps) {
   const { getTagsByItemId } = useTags();
@@ -16,7 +19,7 @@ export function RecordTagsPanel({ itemId, testID = 'record-tags', ...layout }: R
   return (
     <Box row flex_w sp_2 testID={testID} {...layout}>
       {tags.map((tag) => (
-        <Tag key={tag._id} text={tag.title} color={tag.color} testID={partTestID(testID, tag._id)} />
+        <Tag key={tag._id} text={tag.title} color={tag.color} {...SHOWN_ONLY} testID={partTestID(testID, tag._id)} />
       ))}
     </Box>
   );

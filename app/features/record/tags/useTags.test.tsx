@@ -1,4 +1,5 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen, userEvent } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { renderThemed } from '../../../../jest/themed';
 import { serverResponseToStore } from '../../../core/stores/serverResponseToStore';
@@ -62,7 +63,7 @@ describe('RecordTagsPanel', () => {
     await renderThemed(<RecordTagsPanel itemId="r1" testID="panel" mt_2 px_4 />);
     const panel = screen.getByTestId('panel');
     expect(panel.props.style).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, columnGap: 8, marginTop: 8, paddingHorizontal: 16 });
-    expect(screen.getAllByRole('button').map((chip) => chip.props.testID)).toEqual(['panel.alpha', 'panel.gamma']);
+    expect(screen.getAllByTestId(/^panel\./).map((chip) => chip.props.testID)).toEqual(['panel.alpha', 'panel.gamma']);
     expect(screen.getByTestId('panel.alpha').props.style).toMatchObject({ height: 24 });
     expect(screen.getByText('Alpha')).toBeOnTheScreen();
   });
@@ -75,7 +76,20 @@ describe('RecordTagsPanel', () => {
     answer(TAGS, itemTags);
     await renderThemed(<RecordTagsPanel itemId="r1" testID="panel" />);
     expect(screen.queryByTestId('panel')).toBeNull();
+    expect(screen.queryByText('Alpha')).toBeNull();
+  });
+
+  it('leaves a touch on its chips to what holds it', async () => {
+    answer(TAGS, { r1: ['alpha'] });
+    const onPress = jest.fn();
+    await renderThemed(
+      <Pressable testID="tile" onPress={onPress}>
+        <RecordTagsPanel itemId="r1" testID="panel" />
+      </Pressable>,
+    );
     expect(screen.queryAllByRole('button')).toEqual([]);
+    await userEvent.setup().press(screen.getByText('Alpha'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('follows the store: a tag put on the record by an answer shows up', async () => {
