@@ -84,8 +84,19 @@ export function TagsEditor({
     return (
       <Box key={tag._id}>
         {index > 0 ? <SeparatorLayout ml_12={!isManageMode} ml_14={isManageMode} /> : null}
-        {/* No role of its own: the chip and the check box inside are the buttons, and buttons do not nest. */}
-        <Pressable row ai_ctr py_2 sp_2={!isManageMode} sp_4={isManageMode} disabled={disabled} onPress={press} testID={row('')}>
+        {/* Not an element of its own for assistive technology: the chip, the check box and the bin inside are
+            the buttons, reachable one by one, and buttons do not nest. */}
+        <Pressable
+          accessible={false}
+          row
+          ai_ctr
+          py_2
+          sp_2={!isManageMode}
+          sp_4={isManageMode}
+          disabled={disabled}
+          onPress={press}
+          testID={row('')}
+        >
           {isManageMode ? (
             <IconButton
               Icon={Icon5Bin}
