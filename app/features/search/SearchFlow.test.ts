@@ -189,7 +189,8 @@ describe('a search whose request fails', () => {
     t.flow.onStateChanged(`${NO_MATCH} again`);
     await t.settled();
     expect([t.flow.getState().unreachable, t.view()]).toEqual([false, 'no-results-2']);
-    expect((await wrongQueries()).slice(wrongBefore)).toEqual([{ query: `${NO_MATCH} again`, type: 'search' }]);
+    // The record is posted without waiting.
+    await eventually(async () => expect((await wrongQueries()).slice(wrongBefore)).toEqual([{ query: `${NO_MATCH} again`, type: 'search' }]));
   });
 });
 
