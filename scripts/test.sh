@@ -17,6 +17,7 @@ step 'unit tests'
 npx jest --ci
 step 'web build'
 node scripts/ocrAssets.mjs
+node scripts/barcodeWorker.mjs
 # Tree-shaken like the production export (scripts/webExport.mjs), so the browser tests cover what ships.
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_PUBLIC_TEST_BUILD=1 npx expo export --platform web --output-dir dist
 # The phone bundle builds beside the browser tests.
