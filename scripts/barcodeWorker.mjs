@@ -22,4 +22,9 @@ export async function buildBarcodeWorker() {
   });
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await buildBarcodeWorker();
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildBarcodeWorker().catch(() => {
+    // esbuild has printed why.
+    process.exit(1);
+  });
+}

@@ -7,18 +7,16 @@
 // Chromium contexts and prints medians and their ratios to the reference: the JavaScript fetched
 // before the first screen is drawn (raw and gzip), the time from navigation start to that screen
 // (the app's splash, the reference's text) and the JS heap right after it, past a garbage collection.
-import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath, median, root, serve } from './benchSupport.mjs';
 import { exportWeb } from './webExport.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Builds, and the reference app, go to a folder of their own, removed at the end.
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zindle-bench-'));
 const runs = Number(process.env.RUNS ?? 7);
@@ -57,31 +55,6 @@ function writeReferenceApp(dir) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-async function serve(webDir, port) {
-  const server = spawn('npx', ['tsx', 'devserver/src/main.ts', '--port', String(port), '--db', ':memory:', '--web', webDir], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-    server.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
-  });
-  return () => process.kill(-server.pid);
-}
-
 // Notes the moment the first screen's element is in the page, from navigation start.
 const watchFor = (selector) => {
   const seen = () => {
@@ -118,12 +91,6 @@ async function measure(browser, url, selector) {
   await context.close();
   return { raw, gzip, firstScreenMs: firstScreenAt, heap: usedSize };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const summary = (samples) => Object.fromEntries(['raw', 'gzip', 'firstScreenMs', 'heap'].map((key) => [key, median(samples.map((s) => s[key]))]));
 

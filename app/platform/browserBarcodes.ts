@@ -12,7 +12,7 @@ export const BARCODE_WORKER_URL = '/barcodeWorker.js';
 // A worker that failed is made again no sooner than this, so a missing file does not spin.
 const WORKER_RETRY_MS = 2000;
 // Frames start at most this often; one is read at a time.
-const BARCODE_INTERVAL_MS = 150;
+const BARCODE_INTERVAL_MS = 100;
 // The wait while the video has no frame to give, or after a frame that could not be read.
 const BARCODE_RETRY_MS = 250;
 
@@ -83,7 +83,7 @@ export function decodeBarcodes(frame: ImageBitmap): Promise<CameraBarcode[]> {
 export async function grabBarcodeFrame(video: HTMLVideoElement | null | undefined): Promise<ImageBitmap | undefined> {
   if (!video || video.readyState < video.HAVE_CURRENT_DATA || !video.videoWidth || !video.videoHeight) return undefined;
   const { width, height } = scanFrameSize(video.videoWidth, video.videoHeight);
-  return createImageBitmap(video, { resizeWidth: width, resizeHeight: height, resizeQuality: 'low' });
+  return createImageBitmap(video, { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
 }
 
 /**
