@@ -68,4 +68,9 @@ export const Storage = {
     if (loaded) write();
     else early = { ...early, ...fields };
   },
+  /**
+   * Settles once the stored flags are in. Being a member of `Storage` also keeps the load in every
+   * build: the web export drops an export that no module imports, with the work of its initialiser.
+   */
+  whenLoaded: (): Promise<void> => storageLoaded,
 };
