@@ -28,10 +28,29 @@ function prepare(): Promise<unknown> {
   return module;
 }
 
-// One drawing surface for every frame, resized only when the frame size changes.
+// One pixel buffer for every frame, replaced only when the frame size changes: a fresh ImageData a
+// frame (getImageData) is garbage the worker's collector lets pile up for a long while.
+let pixels: ImageData | undefined;
+
+async function pixelsOf(frame: ImageBitmap): Promise<ImageData> {
+  const { width, height } = frame;
+  if (!pixels || pixels.width !== width || pixels.height !== height) pixels = new ImageData(width, height);
+  const video = new VideoFrame(frame, { timestamp: 0 });
+  try {
+    await video.copyTo(pixels.data, { format: 'RGBA' });
+  } catch {
+    // A browser that cannot convert the frame draws it instead.
+    drawn(frame, pixels);
+  } finally {
+    video.close();
+  }
+  return pixels;
+}
+
+// The fallback's one drawing surface, resized only when the frame size changes.
 let surface: { canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D } | undefined;
 
-function pixelsOf(frame: ImageBitmap): ImageData {
+function drawn(frame: ImageBitmap, into: ImageData): void {
   const { width, height } = frame;
   if (!surface) {
     const canvas = new OffscreenCanvas(width, height);
@@ -43,15 +62,15 @@ function pixelsOf(frame: ImageBitmap): ImageData {
     surface.canvas.height = height;
   }
   surface.context.drawImage(frame, 0, 0);
-  return surface.context.getImageData(0, 0, width, height);
+  into.data.set(surface.context.getImageData(0, 0, width, height).data);
 }
 
 async function decode({ id, frame, formats }: Extract<BarcodeRequest, { kind: 'decode' }>): Promise<BarcodeReply> {
   try {
     await prepare();
-    const pixels = pixelsOf(frame);
+    const image = await pixelsOf(frame);
     frame.close();
-    const reads = await readBarcodes(pixels, { formats, textMode: 'Plain' });
+    const reads = await readBarcodes(image, { formats, textMode: 'Plain' });
     return { kind: 'decoded', id, barcodes: reads.filter((read) => read.isValid).map((read) => ({ data: read.text, format: read.format })) };
   } catch (failure) {
     return { kind: 'failed', id, message: failure instanceof Error ? failure.message : String(failure) };
