@@ -35,14 +35,15 @@ let pixels: ImageData | undefined;
 async function pixelsOf(frame: ImageBitmap): Promise<ImageData> {
   const { width, height } = frame;
   if (!pixels || pixels.width !== width || pixels.height !== height) pixels = new ImageData(width, height);
-  const video = new VideoFrame(frame, { timestamp: 0 });
+  let video: VideoFrame | undefined;
   try {
+    video = new VideoFrame(frame, { timestamp: 0 });
     await video.copyTo(pixels.data, { format: 'RGBA' });
   } catch {
-    // A browser that cannot convert the frame draws it instead.
+    // A browser without WebCodecs, or that cannot convert the frame, draws it instead.
     drawn(frame, pixels);
   } finally {
-    video.close();
+    video?.close();
   }
   return pixels;
 }
