@@ -17,6 +17,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { SCAN_MODES } from '../app/core/Consts';
+import { STORAGE_KEY } from '../app/core/storageKeys';
 import { FAKE_DEVICE_FLAG, FAKE_UI_FLAG } from '../e2e/browserLaunch';
 import { drawPicture, writeY4m, writeY4mSequence, type SceneItem } from '../e2e/fakeCamera';
 import { buildBarcodeWorker } from './barcodeWorker.mjs';
@@ -32,8 +33,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const FRAME = { width: 720, height: 1280 };
 // The fixture's release with this barcode has a record tile.
 const EAN = '8712345600129';
-// The local flags' stored object (app/core/Storage.ts): the stored scan mode.
-const STORAGE_KEY = 'zindle_storage';
 // The barcode frames carry a dark corner, so the page can tell when the barcode came into view.
 const MARKER = 24;
 
