@@ -53,7 +53,10 @@ export interface ScanModesProps {
 export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanModesProps) {
   const touchX = useSharedValue(optionWidth * scanMode);
   const dragStart = useSharedValue(0);
-  const dragging = useSharedValue(false);
+  // Where the finger went down: the gesture library counts its translation from where the pan took over.
+  const downX = useSharedValue(0);
+  // Set once a touch has become a drag: the press of the tab under it that follows is the drag's.
+  const dragged = useSharedValue(false);
   const [labels] = useState(() => TABS.map((tab) => locText(tab.label)));
 
   const startModeChangeAnimation = useCallback(
@@ -66,6 +69,10 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
   );
 
   const optionPress = (mode: ScanMode) => {
+    if (dragged.get()) {
+      dragged.set(false);
+      return;
+    }
     onChange(mode);
     startModeChangeAnimation(mode * optionWidth);
   };
@@ -75,35 +82,35 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
       Gesture.Pan()
         .withTestId('scan-modes.pan')
         .minDistance(DRAG_START_PX)
-        .onBegin(() => {
+        .onBegin((event) => {
           'worklet';
-          dragging.set(false);
+          downX.set(event.absoluteX);
+          dragged.set(false);
         })
         .onStart(() => {
           'worklet';
-          dragging.set(true);
+          dragged.set(true);
           dragStart.set(touchX.get());
         })
         .onUpdate((event) => {
           'worklet';
-          const x = dragStart.get() + event.translationX;
+          const x = dragStart.get() + event.absoluteX - downX.get();
           touchX.set(x);
           pos.set(posOf(x, optionWidth));
         })
         .onFinalize((event) => {
           'worklet';
-          const dragged = dragging.get();
-          dragging.set(false);
-          const mode = panEndMode(dragged, touchX.get(), event.absoluteX, W);
+          const wasDrag = dragged.get();
+          const mode = panEndMode(wasDrag, touchX.get(), event.absoluteX, W);
           if (mode !== null) {
             scheduleOnRN(onChange, mode);
             scheduleOnRN(startModeChangeAnimation, mode * optionWidth);
-          } else if (dragged) {
+          } else if (wasDrag) {
             // Nothing picked: everything goes back to the mode that stays.
             scheduleOnRN(startModeChangeAnimation, scanMode * optionWidth);
           }
         }),
-    [onChange, startModeChangeAnimation, scanMode, touchX, dragStart, dragging, pos],
+    [onChange, startModeChangeAnimation, scanMode, touchX, dragStart, downX, dragged, pos],
   );
 
   const indicatorStyle = useAnimatedStyle(() => ({ transform: [{ translateX: indicatorOffsetOf(touchX.get(), W) }] }));
