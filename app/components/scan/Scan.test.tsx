@@ -300,6 +300,28 @@ describe('Scan', () => {
     expect(events().filter((name) => name === 'App_ScanImage_Action')).toHaveLength(1);
   });
 
+  it('left during a capture: the picture that comes later opens nothing, and the loader goes off with the screen', async () => {
+    let finish: (picture: { uri: string; width: number; height: number }) => void = () => undefined;
+    const capture = jest.spyOn(CameraView.prototype, 'takePictureAsync').mockImplementationOnce(
+      () => new Promise((resolve) => {
+        finish = resolve;
+      }),
+    );
+    const view = await openWithCamera();
+    await act(() => fireEvent.press(screen.getByTestId('scan.shutter')));
+    await settle();
+    expect(navigation().showLoader).toBe(true);
+    // The menu's Search while the camera is still at work.
+    Store.dispatch(ActionCreators.navigate(SCREENS.SEARCH));
+    await view.unmount();
+    expect(navigation().showLoader).toBe(false);
+    await act(() => finish({ uri: 'file:///cache/Camera/late.jpg', ...VIEW }));
+    await settle();
+    capture.mockRestore();
+    expect(navigation()).toMatchObject({ option: SCREENS.SEARCH, showLoader: false });
+    expect(events()).not.toContain('App_ScanImage_Action');
+  });
+
   it('only sends the event and sets the flag for a Cover press before the camera shows', async () => {
     Store.dispatch(ActionCreators.showLoader());
     await openScan();

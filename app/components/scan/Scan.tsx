@@ -12,6 +12,7 @@ import { PubSub, TOPICS } from '../../core/PubSub';
 import { Refs } from '../../core/Refs';
 import { useActions } from '../../core/state/ActionCreators';
 import type { NavParams } from '../../core/state/ActionTypes';
+import { createLoaderHold } from '../../core/state/loaderHold';
 import { Storage } from '../../core/Storage';
 import { Utils } from '../../core/Utils';
 import { ShouldRequestNotificationPermission } from '../../features/onboarding/ShouldRequestNotificationPermission';
@@ -89,12 +90,15 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
   const barcodeAccepted = useRef(false);
   const capturing = useRef(false);
   const menuTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
 
   // The handlers below stay the same for the whole mount and read the latest values here.
   const latest = useRef({ mode, catno, cameraShown, actions });
   useEffect(() => {
     latest.current = { mode, catno, cameraShown, actions };
   });
+  // The loader bar of a capture or an accepted barcode, until the next screen takes it over.
+  const [loader] = useState(() => createLoaderHold(actions.loaderShowHide));
 
   Utils.setLayoutAnimationEnabledExperimental();
 
@@ -108,12 +112,21 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     return () => clearTimeout(cameraTimer);
   }, []);
 
+  // A capture that the user walked away from ends with the screen, and so does its bar.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      loader.release();
+    };
+  }, [loader]);
+
   const takeCoverPicture = useCallback(async () => {
     const { actions: bound } = latest.current;
     const view = camera.current;
     if (!view) return;
     capturing.current = true;
-    bound.loaderShowHide(true);
+    loader.show();
     const options = coverCaptureOptions(Config.get('SET_SCAN_WIDTH_IN_CAM_OPTIONS'), Config.get('PHOTO_ANNOTATE_RESOLUTION', 700));
     Refs.ScanLog = { scanPressed: Date.now() };
     let image: CameraPicture;
@@ -122,16 +135,17 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     } catch (failure) {
       // The user can try again: the preview runs on and the camera stays.
       capturing.current = false;
-      bound.loaderShowHide(false);
+      loader.release();
       void view.resumePreview().catch(() => undefined);
       void Utils.LogError('Scan.onScanPress', failure);
       return;
     }
+    if (!mounted.current) return;
     Refs.ScanLog.pictureTaken = Date.now();
     setCameraShown(false);
     Utils.Event('App_ScanImage_Action');
     bound.navigate(SCREENS.WAITING_ROOM, { image, topPanel, bottomPanel, camPreview });
-  }, []);
+  }, [loader]);
 
   const onScanPress = useCallback(() => {
     const { mode: current, catno: number, cameraShown: shown, actions: bound } = latest.current;
@@ -173,9 +187,9 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     void bound.ClearSearchResults();
     Utils.Event('App_ScanBarcode_Action');
     setCameraShown(false);
-    bound.loaderShowHide(true);
+    loader.show();
     bound.navigate(SCREENS.SEARCH, { scanMode: SCAN_MODES.Barcode, searchQuery: text });
-  }, []);
+  }, [loader]);
 
   const onBarcodeRead = useCallback(
     ({ data }: { data: string }) => {

@@ -68,14 +68,17 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
     [touchX, pos],
   );
 
-  const optionPress = (mode: ScanMode) => {
-    if (dragged.get()) {
-      dragged.set(false);
-      return;
-    }
-    onChange(mode);
-    startModeChangeAnimation(mode * optionWidth);
-  };
+  const optionPress = useCallback(
+    (mode: ScanMode) => {
+      if (dragged.get()) {
+        dragged.set(false);
+        return;
+      }
+      onChange(mode);
+      startModeChangeAnimation(mode * optionWidth);
+    },
+    [dragged, onChange, startModeChangeAnimation],
+  );
 
   const pan = useMemo(
     () =>
