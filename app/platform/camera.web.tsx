@@ -120,7 +120,8 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
       ) : detector ? (
         <CameraView
           {...BACK_CAMERA}
-          onCameraReady={() => setAccess('running')}
+          // expo-camera calls it after a failed start too, right after the mount error.
+          onCameraReady={() => setAccess((now) => (now === 'refused' ? now : 'running'))}
           onMountError={() => setAccess('refused')}
           {...barcodeScanning(barcodesHandler(onBarcodes))}
         />

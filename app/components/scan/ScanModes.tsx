@@ -130,7 +130,7 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
                 style={styles.tab}
                 onPress={() => optionPress(tab.mode)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={tab.testID}
               >
                 <tab.Icon c_leg_yellow500={selected} c_leg_white={!selected} />
