@@ -17,6 +17,7 @@
  *   executable, arguments and page settings, the video as its camera; `null` gives a browser with no
  *   camera, `allowed: false` one that refuses the camera to the page.
  * - `ean13Pattern(digits)` is the barcode's 95 modules ('1' a bar), for tests of their own.
+ * - `countCameraAsks(page)` counts the page's `getUserMedia` calls.
  */
 import fs from 'node:fs';
 
@@ -194,4 +195,19 @@ export async function openWithFakeCamera(testInfo: TestInfo, video: string | nul
   const context = await browser.newContext({ baseURL, viewport });
   const page = await context.newPage();
   return { browser, context, page, close: () => browser.close() };
+}
+
+/** Counts the page's requests for the camera from its next load on; gives the count of the moment. */
+export async function countCameraAsks(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    if (!media) return;
+    const ask = media.getUserMedia.bind(media);
+    (window as unknown as { cameraAsks: number }).cameraAsks = 0;
+    media.getUserMedia = (constraints) => {
+      (window as unknown as { cameraAsks: number }).cameraAsks += 1;
+      return ask(constraints);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
 }

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { COVER_SCANS, RELEASES, coverColour, fixtureRelease } from '../devserver/src/discogs/fixture';
-import { drawPicture, openWithFakeCamera, writeY4m, type SceneItem } from './fakeCamera';
+import { countCameraAsks, drawPicture, openWithFakeCamera, writeY4m, type SceneItem } from './fakeCamera';
 import { backend, expect, screenshot, test, watchConsole } from './support';
 import { box, touch } from './touch';
 
@@ -33,20 +33,6 @@ async function cameraRunning(page: Page) {
   const video = page.locator('[data-testid="scan.camera"] video');
   await expect(video).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState >= element.HAVE_CURRENT_DATA && element.videoWidth > 0)).toBe(true);
-}
-
-/** Counts the page's requests for the camera. */
-async function countCameraAsks(page: Page) {
-  await page.addInitScript(() => {
-    const media = navigator.mediaDevices;
-    const ask = media.getUserMedia.bind(media);
-    (window as unknown as { cameraAsks: number }).cameraAsks = 0;
-    media.getUserMedia = (constraints) => {
-      (window as unknown as { cameraAsks: number }).cameraAsks += 1;
-      return ask(constraints);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
 }
 
 /** A browser of its own whose camera shows `items` on a grey card, on the scan screen. */
