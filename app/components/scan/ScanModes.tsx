@@ -130,6 +130,8 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
                 style={styles.tab}
                 onPress={() => optionPress(tab.mode)}
                 accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                // react-native-web takes only the ARIA form.
                 aria-selected={selected}
                 testID={tab.testID}
               >
