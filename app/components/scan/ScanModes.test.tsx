@@ -109,7 +109,7 @@ describe('ScanModes', () => {
     expect(indicatorX()).toBeCloseTo(indicatorOffsetOf(third, W), 6);
   });
 
-  it('takes the tab press that follows a drag begun on a tab as part of the drag; a later press is the tab\'s', async () => {
+  it('takes the tab press that ends a drag begun on a tab as part of the drag; a later press is the tab\'s', async () => {
     const onChange = await open(SCAN_MODES.Cover);
     // A mouse drag from the Cover tab: the browser still clicks the tab when the button comes up.
     drag(130, { from: W / 2 });

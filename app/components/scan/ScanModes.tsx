@@ -11,6 +11,7 @@ import { Icon4Barcode, Icon4Cover, Icon4Number } from '../../features/ui/icons';
 import type { TokenIconProps } from '../../features/ui/icons/iconTypes';
 import { S } from '../styles/S';
 import {
+  clockMs,
   DRAG_START_PX,
   indicatorOffsetOf,
   indicatorWidthOf,
@@ -19,6 +20,7 @@ import {
   optionWidthOf,
   panEndMode,
   posOf,
+  PRESS_AFTER_DRAG_MS,
   SWITCHER_MARGIN,
   type ScanMode,
 } from './scanModesModel';
@@ -55,8 +57,10 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
   const dragStart = useSharedValue(0);
   // Where the finger went down: the gesture library counts its translation from where the pan took over.
   const downX = useSharedValue(0);
-  // Set once a touch has become a drag: the press of the tab under it that follows is the drag's.
+  // Set once a touch has become a drag, until the next touch.
   const dragged = useSharedValue(false);
+  // When the last drag ended, in ms since the epoch: a browser clicks the tab under a mouse drag's release.
+  const dragEndedAt = useSharedValue(0);
   const [labels] = useState(() => TABS.map((tab) => locText(tab.label)));
 
   const startModeChangeAnimation = useCallback(
@@ -70,14 +74,11 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
 
   const optionPress = useCallback(
     (mode: ScanMode) => {
-      if (dragged.get()) {
-        dragged.set(false);
-        return;
-      }
+      if (clockMs() - dragEndedAt.get() < PRESS_AFTER_DRAG_MS) return;
       onChange(mode);
       startModeChangeAnimation(mode * optionWidth);
     },
-    [dragged, onChange, startModeChangeAnimation],
+    [dragEndedAt, onChange, startModeChangeAnimation],
   );
 
   const pan = useMemo(
@@ -104,6 +105,7 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
         .onFinalize((event) => {
           'worklet';
           const wasDrag = dragged.get();
+          if (wasDrag) dragEndedAt.set(clockMs());
           const mode = panEndMode(wasDrag, touchX.get(), event.absoluteX, W);
           if (mode !== null) {
             scheduleOnRN(onChange, mode);
@@ -113,7 +115,7 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
             scheduleOnRN(startModeChangeAnimation, scanMode * optionWidth);
           }
         }),
-    [onChange, startModeChangeAnimation, scanMode, touchX, dragStart, downX, dragged, pos],
+    [onChange, startModeChangeAnimation, scanMode, touchX, dragStart, downX, dragged, dragEndedAt, pos],
   );
 
   const indicatorStyle = useAnimatedStyle(() => ({ transform: [{ translateX: indicatorOffsetOf(touchX.get(), W) }] }));
