@@ -2,7 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { BACK_CAMERA, barcodeScanning, cameraStyles, PermissionRefused } from './camera.shared';
+import { BACK_CAMERA, barcodeScanning, cameraStyles, PermissionRefused, useRefusalReport } from './camera.shared';
 import { useBrowserBarcodes } from './browserBarcodes';
 import type { CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
 import { pictureSize, visibleFrameRect } from './cameraFrame';
@@ -59,11 +59,14 @@ const TEXT_RETRY_MS = 250;
  * Text is read from the video's frames by Tesseract in a worker, barcodes by ZXing in a worker of
  * their own (expo-camera's scanner, which reads on the page's thread, stays off), one frame at a time.
  */
-export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, testID = 'camera' }: CameraProps) {
+export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, askAgainText, onRefusedChange, testID = 'camera' }: CameraProps) {
   const host = useRef<View>(null);
-  const [refused, setRefused] = useState(false);
-  // Each attempt mounts a fresh view, which asks the browser again.
-  const [attempt, setAttempt] = useState(0);
+  const [access, setAccess] = useState<'starting' | 'running' | 'refused' | 'asking again'>('starting');
+  const refused = access === 'refused';
+  useRefusalReport(refused || access === 'asking again', onRefusedChange);
+
+  // The refused view takes the camera view's place, so the next one is a fresh view, which asks the browser again.
+  const askAgain = useCallback(() => setAccess((now) => (now === 'refused' ? 'asking again' : now)), []);
 
   useImperativeHandle(ref, () => ({
     async takePicture(options) {
@@ -72,7 +75,8 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
     async resumePreview() {
       await element(host.current)?.querySelector('video')?.play();
     },
-  }), []);
+    askAgain,
+  }), [askAgain]);
 
   const video = useCallback(() => element(host.current)?.querySelector('video'), []);
   const recognizeFrame = useCallback((region: ViewRect | undefined) => recognizeVideoFrame(video(), region), [video]);
@@ -86,16 +90,15 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
   return (
     <View ref={host} style={cameraStyles.area} onLayout={onLayout} testID={testID}>
       {refused ? (
-        <PermissionRefused
-          testID={`${testID}.permission-refused`}
-          text={permissionText}
-          onAskAgain={() => {
-            setRefused(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <PermissionRefused testID={`${testID}.permission-refused`} text={permissionText} askAgainText={askAgainText} onAskAgain={askAgain} />
       ) : (
-        <CameraView key={attempt} {...BACK_CAMERA} onMountError={() => setRefused(true)} {...barcodeScanning(undefined)} />
+        <CameraView
+          {...BACK_CAMERA}
+          // expo-camera calls it after a failed start too, right after the mount error.
+          onCameraReady={() => setAccess((now) => (now === 'refused' ? now : 'running'))}
+          onMountError={() => setAccess('refused')}
+          {...barcodeScanning(undefined)}
+        />
       )}
     </View>
   );
