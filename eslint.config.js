@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-prod/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'public/ocr/*'],
+    ignores: ['dist/*', 'dist-prod/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'public/ocr/*', 'public/barcodeWorker.js'],
   },
   {
     // Platform behaviour that a seam holds is reached through app/platform/ (the import rules check the
@@ -27,6 +27,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', test: 'readonly' } },
     // jest.isolateModules loads a module afresh only through require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The bundler's own modules run in Node.
+    files: ['metro/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // The browser's font files, an asset type Metro learns in metro.config.js.

@@ -1,8 +1,9 @@
 import { CameraView } from 'expo-camera';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, NoCamera, PermissionRefused } from './camera.shared';
+import { BACK_CAMERA, barcodeScanning, cameraStyles, NoCamera, PermissionRefused, useRefusalReport } from './camera.shared';
+import { useBrowserBarcodes } from './browserBarcodes';
 import type { CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
 import { pictureSize, visibleFrameRect } from './cameraFrame';
 import { recognizeVideoFrame } from './browserFrameText';
@@ -14,24 +15,6 @@ import { useTextRecognition } from './useTextRecognition';
 export type {
   AndroidPermissionTexts, CameraBarcode, CameraHandle, CameraPicture, CameraProps, RecognizedText, TakePictureOptions, ViewRect,
 } from './camera.types';
-
-// expo-camera's web scanner takes the page's BarcodeDetector, and Chromium on Linux has one whose
-// detect() throws: ZXing's stands in for it before any camera mounts. Its WebAssembly comes from the
-// site root (public/), fetched on the first scan. The package is loaded by the same import as
-// expo-camera's own fallback, so it stays in one lazily loaded chunk and out of the start bundle.
-// Should it fail to load, the camera still runs, without barcodes.
-let detectorInstalled = false;
-const detectorReady = import('barcode-detector')
-  .then(({ BarcodeDetector, prepareZXingModule }) => {
-    prepareZXingModule({
-      overrides: { locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? `/${file}` : prefix + file) },
-    });
-    Object.defineProperty(globalThis, 'BarcodeDetector', { value: BarcodeDetector, configurable: true, writable: true });
-  })
-  .catch(() => undefined)
-  .then(() => {
-    detectorInstalled = true;
-  });
 
 // expo-camera mirrors any camera that does not say it faces away (a desktop webcam, Chromium's
 // fake camera). This is the back camera: its preview shows the frame as the stills take it.
@@ -80,16 +63,19 @@ const TEXT_RETRY_MS = 250;
 /**
  * The browser's camera: expo-camera's web view (getUserMedia). The browser asks for the permission
  * itself, so no explanation comes first; a refusal or a missing camera shows the refused view.
- * Text is read from the video's frames by Tesseract in a worker, one frame at a time.
+ * Text is read from the video's frames by Tesseract in a worker, barcodes by ZXing in a worker of
+ * their own (expo-camera's scanner, which reads on the page's thread, stays off), one frame at a time.
  */
-export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, noCameraText, onTextUnavailable, testID = 'camera' }: CameraProps) {
+export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, askAgainText, noCameraText, onRefusedChange, onTextUnavailable, testID = 'camera' }: CameraProps) {
   const host = useRef<View>(null);
-  const [detector, setDetector] = useState(detectorInstalled);
-  const [refused, setRefused] = useState(false);
-  const [absent, setAbsent] = useState(false);
+  const [access, setAccess] = useState<'starting' | 'running' | 'refused' | 'asking again' | 'no camera'>('starting');
+  const refused = access === 'refused';
+  const absent = access === 'no camera';
+  useRefusalReport(refused || absent || access === 'asking again', onRefusedChange);
   const toldUnavailable = useRef(false);
-  // Each attempt mounts a fresh view, which asks the browser again.
-  const [attempt, setAttempt] = useState(0);
+
+  // The refused view takes the camera view's place, so the next one is a fresh view, which asks the browser again.
+  const askAgain = useCallback(() => setAccess((now) => (now === 'refused' ? 'asking again' : now)), []);
 
   useImperativeHandle(ref, () => ({
     async takePicture(options) {
@@ -98,20 +84,11 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
     async resumePreview() {
       await element(host.current)?.querySelector('video')?.play();
     },
-  }), []);
+    askAgain,
+  }), [askAgain]);
 
-  useEffect(() => {
-    let live = true;
-    detectorReady.then(() => live && setDetector(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const recognizeFrame = useCallback(
-    (region: ViewRect | undefined) => recognizeVideoFrame(element(host.current)?.querySelector('video'), region),
-    [],
-  );
+  const video = useCallback(() => element(host.current)?.querySelector('video'), []);
+  const recognizeFrame = useCallback((region: ViewRect | undefined) => recognizeVideoFrame(video(), region), [video]);
   const onFailure = useCallback(
     (failure: unknown) => {
       if (!(failure instanceof TextEngineUnavailable) || toldUnavailable.current) return;
@@ -120,7 +97,8 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
     },
     [onTextUnavailable],
   );
-  useTextRecognition({ recognizeFrame, onText, textRegion, active: detector && !refused && !absent, intervalMs: 0, retryMs: TEXT_RETRY_MS, onFailure });
+  useTextRecognition({ recognizeFrame, onText, textRegion, active: !refused && !absent, intervalMs: 0, retryMs: TEXT_RETRY_MS, onFailure });
+  useBrowserBarcodes(video, onBarcodes, !refused && !absent);
 
   useLayoutEffect(() => {
     element(host.current)?.setAttribute(HOST_ATTRIBUTE, '');
@@ -130,24 +108,18 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
     <View ref={host} style={cameraStyles.area} onLayout={onLayout} testID={testID}>
       {absent && noCameraText !== undefined ? (
         <NoCamera testID={`${testID}.no-camera`} text={noCameraText} />
-      ) : refused || absent ? (
-        <PermissionRefused
-          testID={`${testID}.permission-refused`}
-          text={permissionText}
-          onAskAgain={() => {
-            setRefused(false);
-            setAbsent(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      ) : detector ? (
+      ) : refused ? (
+        <PermissionRefused testID={`${testID}.permission-refused`} text={permissionText} askAgainText={askAgainText} onAskAgain={askAgain} />
+      ) : (
         <CameraView
-          key={attempt}
           {...BACK_CAMERA}
-          onMountError={(event) => (isNoCamera(event) ? setAbsent(true) : setRefused(true))}
-          {...barcodeScanning(barcodesHandler(onBarcodes))}
+          // expo-camera calls it after a failed start too, right after the mount error.
+          onCameraReady={() => setAccess((now) => (now === 'refused' || now === 'no camera' ? now : 'running'))}
+          // A device without any camera has nothing to ask for; without its text it shows the refused view.
+          onMountError={(failure) => setAccess(isNoCamera(failure) && noCameraText !== undefined ? 'no camera' : 'refused')}
+          {...barcodeScanning(undefined)}
         />
-      ) : null}
+      )}
     </View>
   );
 }

@@ -184,6 +184,7 @@ const table = {
   'addtocolloptions-option-keep-adding': 'Keep adding Records to the same Shelf',
   // scan: the scan screen, its mode tabs and hints
   'scan-txt-need-permission': "Human, I need your permission to use the camera. Without it I can't see your records!",
+  'scan-txt-permission-ask-again': 'Tap here to ask for it again.',
   'scan-txt-no-camera': "Human, I can't find a camera on this device. Without one I can't see your records!",
   'scan-txt-catno-unavailable': "Human, I can't read labels right now. Try the Barcode or Cover scanner instead.",
   'scan-txt-scan-modes-catno': 'CatNo',
