@@ -4,6 +4,7 @@ import type { UserOptions, UserRecord } from '../../../app/core/state/UserRecord
 import type { ServerContext } from '../context';
 import { requestToken } from '../identity';
 import { newObjectId } from '../ids';
+import { userFigures } from '../figures';
 import { itemRecords, type StoredItem } from '../items';
 import { ITEM_SCOPES } from '../scopes';
 import { userRecords } from '../users';
@@ -74,8 +75,9 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   /**
-   * The record as the app gets it, with the collection count and the collection's top formats and
-   * countries taken from the stored records; lists stored with the user (seeded) stay as they are.
+   * The record as the app gets it, with the user's figures (badge ids, count, value) and the
+   * collection's top formats and countries taken from the stored records; top lists stored with
+   * the user (seeded) stay as they are.
    */
   const answerRecord = (userId: string): UserRecord => {
     const user = users.get(userId);
@@ -85,7 +87,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       cabinet: {},
       ...user,
       options: { ...collectionHabits(collection), ...user.options },
-      collectionCount: collection.length,
+      ...userFigures(items, userId),
     };
   };
 
