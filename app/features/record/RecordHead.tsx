@@ -50,7 +50,7 @@ function WishlistButton({ item, inWishlist, style }: { item: Item; inWishlist: b
   };
   return (
     <Animated.View style={[styles.wishlist, style]}>
-      <Pressable testID="record-head.wishlist" role="button" aria-checked={inWishlist} onPress={onPress} hitSlop={8} style={styles.wishlistButton}>
+      <Pressable testID="record-head.wishlist" role="switch" aria-checked={inWishlist} onPress={onPress} hitSlop={8} style={styles.wishlistButton}>
         {inWishlist ? <Icon6WishlistOn c_leg_green500 /> : <Icon6WishlistOff c_leg_gray500 />}
       </Pressable>
     </Animated.View>
