@@ -20,7 +20,7 @@ jest.setTimeout(15000);
 const USER_ID = 'cover001';
 const BROKEN = 'http://localhost:1/gone.jpeg';
 const picture = (id: number, kind = '') => `${standIn.origin}discogs-images/R-${id}${kind}.jpeg`;
-const until = (check: () => unknown) => act(() => eventually(check, 5000));
+const until = (check: () => void | Promise<void>) => act(() => eventually(check, 5000));
 const calls = async () => (await standIn.journal()).filter((entry) => !entry.path.startsWith('__test')).map((entry) => `${entry.method} ${entry.path}`);
 const nothingMore = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
@@ -52,7 +52,7 @@ describe('OnCoverLoadError', () => {
     const [, put, migrate] = await standIn.journal();
     const images = [picture(release), picture(release, '-back')];
     expect(put.body).toMatchObject({ item: { objectId: first.objectId, itemObjectId: `io-${release}`, clientItemId: first.clientItemId, images } });
-    expect(Object.keys(put.body.item as object).sort()).toEqual(['clientItemId', 'imageUrl', 'images', 'itemObjectId', 'objectId']);
+    expect(Object.keys((put.body as { item: object }).item).sort()).toEqual(['clientItemId', 'imageUrl', 'images', 'itemObjectId', 'objectId']);
     expect(migrate.body).toMatchObject({ item: { releaseId: release, clientItemId: first.clientItemId } });
     expect(events.mock.calls.filter(([name]) => name === 'App_DiscogsCoverLoad_Error')).toHaveLength(1);
     // The envelope brings the new cover to the tile.

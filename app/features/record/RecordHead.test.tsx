@@ -32,7 +32,7 @@ const HIT = (): Item => ({
 });
 
 const global = () => Store.getState().global;
-const until = (check: () => unknown) => act(() => eventually(check, 5000));
+const until = (check: () => void | Promise<void>) => act(() => eventually(check, 5000));
 const requests = async () => (await standIn.journal()).filter((entry) => !entry.path.startsWith('__test')).map((entry) => `${entry.method} ${entry.path}`);
 const heart = () => screen.getByTestId('record-head.wishlist');
 const isWished = (button: ReturnType<typeof heart>) => Boolean(button.props.accessibilityState?.checked ?? button.props['aria-checked']);
