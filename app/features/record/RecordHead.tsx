@@ -49,7 +49,7 @@ function WishlistButton({ item, inWishlist, style }: { item: Item; inWishlist: b
     void toggleWishlist(item, inWishlist, { loaderShowHide }).finally(() => setBusy(false));
   };
   return (
-    <Animated.View style={[styles.wishlist, style]}>
+    <Animated.View testID="record-head.wishlist-box" style={[styles.wishlist, style]}>
       <Pressable testID="record-head.wishlist" role="switch" aria-checked={inWishlist} onPress={onPress} hitSlop={8} style={styles.wishlistButton}>
         {inWishlist ? <Icon6WishlistOn c_leg_green500 /> : <Icon6WishlistOff c_leg_gray500 />}
       </Pressable>
@@ -138,7 +138,7 @@ export const RecordHead = memo(function RecordHead({ item, index, hidePrice, isC
         }}
       >
         <View style={styles.flow}>
-          <Animated.View style={[styles.titles, titleBlockStyle]}>
+          <Animated.View testID="record-head.titles" style={[styles.titles, titleBlockStyle]}>
             <Animated.Text testID="record-head.title" style={[TITLE, titleStyle]}>
               {lines.title}
             </Animated.Text>
@@ -149,7 +149,7 @@ export const RecordHead = memo(function RecordHead({ item, index, hidePrice, isC
           </Animated.View>
           <RecordTags item={item} animation={progress} testID="record-head" />
         </View>
-        <Animated.View style={[styles.cover, coverStyle]}>
+        <Animated.View testID="record-head.cover-box" style={[styles.cover, coverStyle]}>
           <Pressable testID="record-head.cover-button" onPress={onImagePress} style={styles.fill}>
             <RecordCover uri={item.imageUrl || item.images?.[0]} testID="record-head" />
           </Pressable>

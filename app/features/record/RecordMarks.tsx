@@ -20,7 +20,7 @@ export function RecordBadges({ inCollection, inWishlist, isCollectionView, isWis
   const wishlist = inWishlist && !isWishlistView;
   if (!collection && !wishlist) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.badges, style]}>
+    <Animated.View testID={`${testID}.badges`} pointerEvents="none" style={[styles.badges, style]}>
       {collection ? (
         <View testID={`${testID}.badge-collection`} style={styles.badge}>
           <Icon4Collection c_leg_white />

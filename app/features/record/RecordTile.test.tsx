@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { guideRef } from '../../../jest/guideHandle';
 import { recordTree as tree, setUser } from '../../../jest/recordTree';
@@ -78,6 +80,24 @@ describe('RecordTile', () => {
     await pass(HEAD_ANIMATION_MS);
     expect(screen.queryByTestId('record-head')).toBeNull();
     expect(screen.getByTestId('record-tile')).toBeTruthy();
+  });
+
+  it.each([
+    ['closed', 0, { cover: { width: 88, height: 88, left: 16 }, titles: { marginLeft: 100, marginTop: 0, minHeight: 88 }, title: { fontSize: 16, lineHeight: 22 }, artist: { fontSize: 14, lineHeight: 20 }, badges: { opacity: 1 }, wishlist: { opacity: 0, transform: [{ scale: 0 }] } }],
+    ['open', HEAD_ANIMATION_MS, { cover: { width: 192, height: 192, left: Dimensions.get('window').width / 2 - 96 }, titles: { marginLeft: 0, marginTop: 216, minHeight: 0 }, title: { fontSize: 24, lineHeight: 32 }, artist: { fontSize: 16, lineHeight: 22 }, badges: { opacity: 0 }, wishlist: { opacity: 1, transform: [{ scale: 1 }] } }],
+  ])('lays the head out %s', async (_, elapsed, expected) => {
+    setUser({ collection: [7] });
+    await renderThemed(tree({ item: RECORD, index: 1, shouldBeExpanded: true }));
+    await pass(elapsed);
+    const style = (id: string) => getAnimatedStyle(screen.getByTestId(`record-head.${id}`));
+    expect({
+      cover: style('cover-box'),
+      titles: style('titles'),
+      title: style('title'),
+      artist: style('artist'),
+      badges: style('badges'),
+      wishlist: style('wishlist-box'),
+    }).toMatchObject(expected);
   });
 
   it('shows the body while open and drops it as soon as the closing starts', async () => {
