@@ -9,7 +9,7 @@ import { PubSub, TOPICS } from '../../core/PubSub';
 import { useActions } from '../../core/state/ActionCreators';
 import type { Item } from '../../core/state/Item';
 import { Icon6WishlistOff, Icon6WishlistOn } from '../ui/icons';
-import { COVER_OPEN, COVER_SIZE, HEAD_ANIMATION_MS, SCROLL_REQUEST_DELAY_MS, SIDE_MARGIN, TITLE_GAP } from './recordLayout';
+import { COVER_OPEN, COVER_SIZE, HEAD_ANIMATION_MS, SCROLL_REQUEST_DELAY_MS, SIDE_MARGIN, TITLE_GAP, TITLES_BELOW_COVER } from './recordLayout';
 import { openRecordImages, toggleWishlist } from './recordActions';
 import { recordLines } from './recordLines';
 import { showsWishlistButton, skipsPrice } from './recordRules';
@@ -107,7 +107,7 @@ export const RecordHead = memo(function RecordHead({ item, index, hidePrice, isC
   });
   const titleBlockStyle = useAnimatedStyle(() => ({
     marginLeft: interpolate(progress.get(), [0, 1], [COVER_SIZE + TITLE_GAP, 0], clamp),
-    marginTop: interpolate(progress.get(), [0, 1], [0, COVER_OPEN + 24], clamp),
+    marginTop: interpolate(progress.get(), [0, 1], [0, COVER_OPEN + TITLES_BELOW_COVER], clamp),
     minHeight: interpolate(progress.get(), [0, 1], [COVER_SIZE, 0], clamp),
   }));
   const titleStyle = useAnimatedStyle(() => ({

@@ -9,3 +9,5 @@ export const COVER_OPEN = 192;
 export const SIDE_MARGIN = 16;
 /** Between the collapsed cover and the titles. */
 export const TITLE_GAP = 12;
+/** Between the open cover and the titles below it. */
+export const TITLES_BELOW_COVER = 24;
