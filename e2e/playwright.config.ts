@@ -19,6 +19,7 @@ export const ROAD_TESTS = [
   'flags.test.ts',
   'language.test.ts',
   'navigation.test.ts',
+  'record.test.ts',
   'root.test.ts',
   'scan.test.ts',
   'search.test.ts',
