@@ -9,6 +9,8 @@ import { Config } from '../../core/Config';
 import { FORMATS } from '../../core/Consts';
 import type { Item } from '../../core/state/Item';
 import { Store } from '../../core/state/Store';
+import { serverResponseToStore } from '../../core/stores/serverResponseToStore';
+import { tagStore } from '../../core/stores/tagStore';
 import { getMeta } from './getMeta';
 import { RecordTags, type RecordTagsProps } from './RecordTags';
 
@@ -34,7 +36,10 @@ const chipFields = () => screen.queryAllByTestId(/^tags\.[a-z]+-chip$/).map((chi
 const text = (field: string) => screen.getByTestId(`tags.${field}`).props.children;
 
 beforeEach(() => setUser({}));
-afterEach(() => Config.setConfig('TAGS_SHOW_META', true));
+afterEach(() => {
+  Config.setConfig('TAGS_SHOW_META', true);
+  tagStore.setState(tagStore.getInitialState(), true);
+});
 
 describe('RecordTags', () => {
   it('draws every field in its order, the colour first with its swatch', async () => {
@@ -72,6 +77,16 @@ describe('RecordTags', () => {
     Config.setConfig('TAGS_SHOW_META', false);
     await renderThemed(tree({ item: RECORD }));
     expect(chipFields()).not.toContain('meta');
+  });
+
+  it("shows a saved record's own tags under the chips", async () => {
+    serverResponseToStore({
+      store: { tagStore: { tags: { action: 'replace', data: [{ _id: 't1', title: 'Sunday', color: 'lime' }] }, userItemTagsMap: { action: 'replace', data: { rec00001: ['t1'] } } } },
+    });
+    const view = await renderThemed(tree({ item: { ...RECORD, objectId: 'rec00001' } }));
+    expect(screen.getByTestId('tags.user-tags')).toHaveTextContent('Sunday');
+    await view.rerender(tree({ item: RECORD }));
+    expect(screen.queryByTestId('tags.user-tags')).toBeNull();
   });
 
   it('spaces every chip but the one of the last field', async () => {

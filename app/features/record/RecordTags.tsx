@@ -21,6 +21,7 @@ import {
 import type { TokenIconProps } from '../ui/icons/iconTypes';
 import { getMeta } from './getMeta';
 import { colourSwatch, recordChips, type ChipField } from './recordChips';
+import { RecordTagsPanel } from './tags';
 
 export interface RecordTagsProps {
   item: Item;
@@ -65,24 +66,27 @@ export function RecordTags({ item, isCollectionView, animation, testID = 'record
 
   return (
     <View style={styles.line}>
-      <View style={styles.chips}>
-        {swatch ? (
-          <View testID={`${testID}.color`} style={[styles.chip, styles.gap]}>
-            <View testID={`${testID}.color-swatch`} style={[styles.swatch, { backgroundColor: swatch }]} />
-            <Text style={styles.text}>{item.color}</Text>
-          </View>
-        ) : null}
-        {chips.map(({ field, text, gapAfter }) => {
-          const Icon = CHIP_ICONS[field];
-          return (
-            <View key={field} testID={`${testID}.${field}-chip`} style={[styles.chip, gapAfter && styles.gap]}>
-              <Icon c_leg_gray500 />
-              <Text testID={`${testID}.${field}`} style={styles.text}>
-                {text}
-              </Text>
+      <View style={styles.column}>
+        <View style={styles.chips}>
+          {swatch ? (
+            <View testID={`${testID}.color`} style={[styles.chip, styles.gap]}>
+              <View testID={`${testID}.color-swatch`} style={[styles.swatch, { backgroundColor: swatch }]} />
+              <Text style={styles.text}>{item.color}</Text>
             </View>
-          );
-        })}
+          ) : null}
+          {chips.map(({ field, text, gapAfter }) => {
+            const Icon = CHIP_ICONS[field];
+            return (
+              <View key={field} testID={`${testID}.${field}-chip`} style={[styles.chip, gapAfter && styles.gap]}>
+                <Icon c_leg_gray500 />
+                <Text testID={`${testID}.${field}`} style={styles.text}>
+                  {text}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+        {item.objectId ? <RecordTagsPanel itemId={item.objectId} testID={`${testID}.user-tags`} mt_1 /> : null}
       </View>
       <Arrowhead animation={animation} testID={testID} />
     </View>
@@ -91,7 +95,8 @@ export function RecordTags({ item, isCollectionView, animation, testID = 'record
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  column: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { flexDirection: 'row', alignItems: 'center', marginBottom: CHIP_GAP, paddingVertical: 2, paddingHorizontal: 6, borderRadius: 4, backgroundColor: S.Color.Grey98 },
   gap: { marginRight: CHIP_GAP },
   text: { ...S.Text.T14R, color: S.Color.Grey40, marginLeft: 4 },
