@@ -24,6 +24,7 @@ export const ROAD_TESTS = [
   'scan.test.ts',
   'search.test.ts',
   'startup.test.ts',
+  'value-banner.test.ts',
   'waitingroom.test.ts',
 ];
 

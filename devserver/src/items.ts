@@ -30,9 +30,9 @@ export interface ItemRecords {
   get(userId: string, objectId: string): StoredItem | undefined;
   /**
    * Merges `members` over the user's record: `baffle` and `rnk` into their columns, the rest into
-   * its JSON. The id and the scope stay. Nothing for another user's record.
+   * its JSON. The id and the scope stay. The record after, or nothing for another user's record.
    */
-  update(userId: string, objectId: string, members: Partial<Item>): StoredItem | undefined;
+  merge(userId: string, objectId: string, members: Partial<Item>): StoredItem | undefined;
   /** Removes the user's record; false when the user has none of that id. */
   remove(userId: string, objectId: string): boolean;
   /**
@@ -88,7 +88,7 @@ export function itemRecords(db: Db): ItemRecords {
       const row = selectOne.get(userId, objectId) as ItemRow | undefined;
       return row ? fromRow(row) : undefined;
     },
-    update(userId, objectId, members) {
+    merge(userId, objectId, members) {
       const row = selectOne.get(userId, objectId) as ItemRow | undefined;
       if (!row) return undefined;
       const data: Record<string, unknown> = { ...(JSON.parse(row.data) as Item), ...members };

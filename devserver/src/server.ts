@@ -15,6 +15,7 @@ import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
 import { itemRoutes } from './routes/item';
 import { objectRoutes } from './routes/objects';
+import { priceRoutes } from './routes/price';
 import { testDataRoutes } from './routes/testData';
 import { translationRoutes } from './routes/translations';
 import { trpcRoutes } from './routes/trpc';
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   trpcRoutes(app, ctx);
   discogsRoutes(app, ctx);
   annotateRoutes(app, ctx);
+  priceRoutes(app, ctx);
   if (ctx.testMode) testDataRoutes(app, ctx);
 
   const webDir = options.webDir;

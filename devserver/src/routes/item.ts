@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Item } from '../../../app/core/state/Item';
 import type { ServerContext } from '../context';
-import { userFigures } from '../figures';
+import { collectionFigures } from '../collectionFigures';
 import { newObjectId } from '../ids';
 import { itemRecords } from '../items';
 import { isItemScope } from '../scopes';
@@ -36,7 +36,7 @@ export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const stored = items.insert(userId, { ...members, itemObjectId: newObjectId(), scope });
     return {
       ok: true,
-      changes: { item: [{ action: 'CREATE', data: { ...stored, clientItemId: item.clientItemId } }], user: userFigures(items, userId) },
+      changes: { item: [{ action: 'CREATE', data: { ...stored, clientItemId: item.clientItemId } }], user: collectionFigures(items, userId) },
     };
   });
 
@@ -48,10 +48,10 @@ export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // Another user's record is as good as absent.
     if (!before) return reply.code(404).send({ ok: false, error: 'no such record' });
     const { clientItemId, ...members } = withoutServerMembers(item);
-    const stored = items.update(userId, item.objectId, members)!;
+    const stored = items.merge(userId, item.objectId, members)!;
     const change = { action: 'UPDATE', data: { ...stored, clientItemId } };
     const priceChanged = stored.price !== before.price;
-    return { ok: true, changes: { item: [change], ...(priceChanged && { user: userFigures(items, userId) }) } };
+    return { ok: true, changes: { item: [change], ...(priceChanged && { user: collectionFigures(items, userId) }) } };
   });
 
   app.delete('/item', { config: { signedIn: true } }, async (request, reply) => {
@@ -59,7 +59,7 @@ export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!isId(objectId)) return reply.code(400).send({ ok: false, error: 'objectId is required' });
     const userId = request.userId!;
     if (!items.remove(userId, objectId)) return reply.code(404).send({ ok: false, error: 'no such record' });
-    return { ok: true, changes: { item: [{ action: 'DELETE', data: { objectId, clientItemId } }], user: userFigures(items, userId) } };
+    return { ok: true, changes: { item: [{ action: 'DELETE', data: { objectId, clientItemId } }], user: collectionFigures(items, userId) } };
   });
 
   // The pictures of a release are the fixture API's own: there is nothing to copy.

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { UserOptions, UserRecord } from '../../../app/core/state/UserRecord';
+import { collectionFigures } from '../collectionFigures';
 import type { ServerContext } from '../context';
 import { requestToken } from '../identity';
 import { newObjectId } from '../ids';
-import { userFigures } from '../figures';
 import { itemRecords, type StoredItem } from '../items';
 import { ITEM_SCOPES } from '../scopes';
 import { userRecords } from '../users';
@@ -87,7 +87,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       cabinet: {},
       ...user,
       options: { ...collectionHabits(collection), ...user.options },
-      ...userFigures(items, userId),
+      ...collectionFigures(items, userId),
     };
   };
 
