@@ -11,6 +11,8 @@ import type { Item } from '../../core/state/Item';
 import { Icon6WishlistOff, Icon6WishlistOn } from '../ui/icons';
 import { COVER_OPEN, COVER_SIZE, HEAD_ANIMATION_MS, SCROLL_REQUEST_DELAY_MS, SIDE_MARGIN, TITLE_GAP, TITLES_BELOW_COVER } from './recordLayout';
 import { openRecordImages, toggleWishlist } from './recordActions';
+import { getThumbUri } from './photos/assets';
+import { useRecordPrice } from './price';
 import { recordLines } from './recordLines';
 import { showsWishlistButton, skipsPrice } from './recordRules';
 import { RecordBody } from './RecordBody';
@@ -125,7 +127,7 @@ export const RecordHead = memo(function RecordHead({ item, index, hidePrice, isC
   });
 
   // Shown only while the head closes: the open card shows the price in its body.
-  const priceText = skipsPrice({ open: expanded, hidePrice, symbol: state.symbol, price: item.price }) ? undefined : undefined;
+  const priceText = useRecordPrice(item.price, state.currency, skipsPrice({ open: expanded, hidePrice, symbol: state.symbol, price: item.price }));
 
   return (
     <View onLayout={onLayout} style={styles.card}>
@@ -151,7 +153,7 @@ export const RecordHead = memo(function RecordHead({ item, index, hidePrice, isC
         </View>
         <Animated.View testID="record-head.cover-box" style={[styles.cover, coverStyle]}>
           <Pressable testID="record-head.cover-button" onPress={onImagePress} style={styles.fill}>
-            <RecordCover uri={item.imageUrl || item.images?.[0]} testID="record-head" />
+            <RecordCover uri={getThumbUri(item)} testID="record-head" />
           </Pressable>
           <RecordBadges {...state} isCollectionView={isCollectionView} isWishlistView={isWishlistView} testID="record-head" style={badgesStyle} />
         </Animated.View>

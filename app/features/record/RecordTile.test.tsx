@@ -179,6 +179,31 @@ describe('badges', () => {
   });
 });
 
+describe('the price chip', () => {
+  const price = () => screen.queryByTestId('record-tile.price')?.props.children ?? null;
+  it.each([
+    ["the record's own currency", { price: 12.5, currency: 'EUR' }, {}, {}, /^€12\.50$/],
+    ["the user's currency when the record has none", { price: 12.5 }, { currency: 'GBP' }, {}, /^£12\.50$/],
+    ['a price of 0', { price: 0, currency: 'EUR' }, {}, {}, null],
+    ['no price', { currency: 'EUR' }, {}, {}, null],
+    ['hidePrice', { price: 12.5, currency: 'EUR' }, {}, { hidePrice: true }, null],
+  ])('with %s', async (_, members, user, props, expected) => {
+    setUser(user);
+    await renderThemed(tree({ item: { ...SAVED, ...members }, index: 1, ...props }));
+    if (expected) expect(price()).toMatch(expected);
+    else expect(price()).toBeNull();
+  });
+
+  it('is not on the open head, and shows again while the head closes', async () => {
+    await renderThemed(tree({ item: { ...SAVED, price: 12.5, currency: 'EUR' }, index: 1 }));
+    await fireEvent.press(screen.getByTestId('record-tile'));
+    await pass(HEAD_ANIMATION_MS);
+    expect(screen.queryByTestId('record-head.price')).toBeNull();
+    await fireEvent.press(screen.getByTestId('record-head'));
+    expect(screen.getByTestId('record-head.price')).toHaveTextContent('€12.50');
+  });
+});
+
 describe('taps and long presses', () => {
   const selected = () => Store.getState().global.selectedRecords;
   it.each([

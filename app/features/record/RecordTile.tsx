@@ -10,6 +10,8 @@ import type { RootState } from '../../core/state/Store';
 import { vibration } from '../../platform/vibration';
 import { OnCoverLoadError } from './OnCoverLoadError';
 import { COVER_SIZE, SIDE_MARGIN, TITLE_GAP } from './recordLayout';
+import { getThumbUri } from './photos/assets';
+import { useRecordPrice } from './price';
 import { recordLines } from './recordLines';
 import { skipsPrice, tapAction } from './recordRules';
 import { RecordCover } from './RecordCover';
@@ -50,12 +52,12 @@ interface CollapsedTileProps extends Omit<RecordTileProps, 'index' | 'shouldBeEx
 function CollapsedTile({ item, hidePrice, isCollectionView, isWishlistView, onPress, onLongPress, onLayout }: CollapsedTileProps) {
   const lines = recordLines(item);
   const state = useRecordState(item);
-  const priceText = skipsPrice({ open: false, hidePrice, symbol: state.symbol, price: item.price }) ? undefined : undefined;
+  const priceText = useRecordPrice(item.price, state.currency, skipsPrice({ open: false, hidePrice, symbol: state.symbol, price: item.price }));
   return (
     <Pressable testID="record-tile" role="button" onPress={onPress} onLongPress={onLongPress} onLayout={onLayout} style={styles.row}>
       <View style={styles.top}>
         <View style={styles.cover}>
-          <RecordCover uri={item.imageUrl || item.images?.[0]} testID="record-tile" onError={(event) => void OnCoverLoadError(item, event)} />
+          <RecordCover uri={getThumbUri(item)} testID="record-tile" onError={(event) => void OnCoverLoadError(item, event)} />
           <RecordBadges {...state} isCollectionView={isCollectionView} isWishlistView={isWishlistView} testID="record-tile" />
         </View>
         <View style={styles.lines}>

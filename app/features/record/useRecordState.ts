@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { Item } from '../../core/state/Item';
 import type { RootState } from '../../core/state/Store';
 import { Utils } from '../../core/Utils';
+import { getUserCurrency } from './price';
 import { isInCollection, isInWishlist } from './recordRules';
 
 /** What a tile and its head take from the central state for one record. */
@@ -11,7 +12,7 @@ export interface RecordState {
   inWishlist: boolean;
   inCollection: boolean;
   /** The record's currency, else the user's. */
-  currency: string | undefined;
+  currency: string;
   /** That currency's symbol, when it has one. */
   symbol: string | undefined;
   selected: boolean;
@@ -25,7 +26,7 @@ export function useRecordState(item: Item): RecordState {
   // Taken again whenever the user's wishlist or collection ids change.
   const inWishlist = useMemo(() => isInWishlist(item, wishlist), [item, wishlist]);
   const inCollection = useMemo(() => isInCollection(item, collection), [item, collection]);
-  const currency = item.currency || userCurrency || undefined;
+  const currency = item.currency || getUserCurrency({ currency: userCurrency });
   const symbol = currency ? Utils.formatCurrency(currency) : undefined;
   return { inWishlist, inCollection, currency, symbol, selected };
 }
