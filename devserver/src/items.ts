@@ -26,13 +26,20 @@ export interface ItemRecords {
   /** The user's records of one scope, oldest first. */
   list(userId: string, scope: ItemScope): StoredItem[];
   insert(userId: string, item: Item & { scope: ItemScope }): StoredItem;
+  /** The user's record with this id; another user's is as good as absent. */
+  get(userId: string, objectId: string): StoredItem | undefined;
+  /**
+   * Merges `members` over the user's record: `baffle` and `rnk` into their columns, the rest into
+   * its JSON. The id and the scope stay. The record after, or nothing for another user's record.
+   */
+  merge(userId: string, objectId: string, members: Partial<Item>): StoredItem | undefined;
+  /** Removes the user's record; false when the user has none of that id. */
+  remove(userId: string, objectId: string): boolean;
   /**
    * Moves the records of whole shelves at once: every record on a shelf goes to the shelf that
    * `target` names for it, or outside the cabinet (and off its rank) for null.
    */
   moveShelves(userId: string, plan: { target: (shelf: string) => string | null }): void;
-  /** Merges `changes` into the JSON of the user's record `objectId` (not its placing columns); the record after, or undefined when the user has no such record. */
-  merge(userId: string, objectId: string, changes: Partial<Item>): StoredItem | undefined;
 }
 
 function fromRow(row: ItemRow): StoredItem {
@@ -44,8 +51,9 @@ export function itemRecords(db: Db): ItemRecords {
   const insert = db.prepare(
     'INSERT INTO items (objectId, userId, scope, baffle, rnk, data, createdAt, updatedAt) VALUES (@objectId, @userId, @scope, @baffle, @rnk, @data, @now, @now)',
   );
-  const findOne = db.prepare('SELECT objectId, scope, baffle, rnk, data FROM items WHERE userId = ? AND objectId = ?');
-  const setData = db.prepare('UPDATE items SET data = ?, updatedAt = ? WHERE userId = ? AND objectId = ?');
+  const selectOne = db.prepare('SELECT objectId, scope, baffle, rnk, data FROM items WHERE userId = ? AND objectId = ?');
+  const rewrite = db.prepare('UPDATE items SET baffle = @baffle, rnk = @rnk, data = @data, updatedAt = @now WHERE userId = @userId AND objectId = @objectId');
+  const removeOne = db.prepare('DELETE FROM items WHERE userId = ? AND objectId = ?');
   const shelved = db.prepare('SELECT objectId, baffle FROM items WHERE userId = ? AND baffle IS NOT NULL');
   const place = db.prepare('UPDATE items SET baffle = ?, rnk = CASE WHEN ? IS NULL THEN NULL ELSE rnk END, updatedAt = ? WHERE objectId = ?');
   const moveAll = db.transaction((userId: string, target: (shelf: string) => string | null) => {
@@ -76,17 +84,26 @@ export function itemRecords(db: Db): ItemRecords {
       insert.run(row);
       return fromRow(row);
     },
+    get(userId, objectId) {
+      const row = selectOne.get(userId, objectId) as ItemRow | undefined;
+      return row ? fromRow(row) : undefined;
+    },
+    merge(userId, objectId, members) {
+      const row = selectOne.get(userId, objectId) as ItemRow | undefined;
+      if (!row) return undefined;
+      const data: Record<string, unknown> = { ...(JSON.parse(row.data) as Item), ...members };
+      for (const member of PLACING) delete data[member];
+      const baffle = Object.hasOwn(members, 'baffle') ? (typeof members.baffle === 'string' ? members.baffle : null) : row.baffle;
+      const rnk = Object.hasOwn(members, 'rnk') ? (typeof members.rnk === 'number' ? members.rnk : null) : row.rnk;
+      const next = { ...row, baffle, rnk, data: JSON.stringify(data) };
+      rewrite.run({ userId, objectId, baffle, rnk, data: next.data, now: new Date().toISOString() });
+      return fromRow(next);
+    },
+    remove(userId, objectId) {
+      return removeOne.run(userId, objectId).changes > 0;
+    },
     moveShelves(userId, plan) {
       moveAll(userId, plan.target);
-    },
-    merge(userId, objectId, changes) {
-      const row = findOne.get(userId, objectId) as ItemRow | undefined;
-      if (!row) return undefined;
-      const data: Record<string, unknown> = { ...(JSON.parse(row.data) as Item), ...changes };
-      for (const member of PLACING) delete data[member];
-      const json = JSON.stringify(data);
-      setData.run(json, new Date().toISOString(), userId, objectId);
-      return fromRow({ ...row, data: json });
     },
   };
 }

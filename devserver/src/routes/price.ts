@@ -4,7 +4,6 @@ import type { Item } from '../../../app/core/state/Item';
 import { collectionFigures, toCents } from '../collectionFigures';
 import type { ServerContext } from '../context';
 import { itemRecords } from '../items';
-import { ITEM_SCOPES } from '../scopes';
 import { userRecords } from '../users';
 
 const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -51,7 +50,7 @@ export function priceRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // A record the caller keeps takes the price, and the collection's value follows.
     const stored = typeof item.objectId === 'string' && item.objectId ? items.merge(userId, item.objectId, { price, currency }) : undefined;
     const changes: Record<string, unknown> = { item: [{ action: 'UPDATE', data: stored ? { ...data, objectId: stored.objectId } : data }] };
-    if (stored) changes.user = { collectionValue: collectionFigures(items.list(userId, ITEM_SCOPES.COLLECTION)).collectionValue };
+    if (stored) changes.user = { collectionValue: collectionFigures(items, userId).collectionValue };
     return { ok: true, changes };
   });
 }

@@ -6,6 +6,8 @@ let app: FastifyInstance;
 
 /** What a user without collection records hears of its collection's formats and countries. */
 const NO_HABITS = { topCollectionFormats: [], topCollectionCountries: [] };
+/** A user without records: no badges, nothing counted, a value of 0. */
+const NO_FIGURES = { collection: [], wishlist: [], collectionCount: 0, collectionValue: 0 };
 
 const validate = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/user/validate', payload });
 const profile = { collection: [], cabinet: {}, version: '1.5.0', crates: { '0|0': { key: '0|0', items: 0, size: 20 } }, platform: 'android', options: { language: 'de' } };
@@ -23,7 +25,7 @@ describe('user/validate', () => {
     const body = answer.json();
     expect(body).toEqual({
       ok: true,
-      changes: { user: { objectId: expect.stringMatching(/^[A-Za-z0-9]{10}$/), config: {}, cabinet: {}, options: { ...NO_HABITS, language: 'de' }, collectionCount: 0, collectionValue: 0 } },
+      changes: { user: { objectId: expect.stringMatching(/^[A-Za-z0-9]{10}$/), config: {}, cabinet: {}, options: { ...NO_HABITS, language: 'de' }, ...NO_FIGURES } },
       user: { token: expect.any(String), isAuthenticated: false },
     });
     const who = await app.inject({ method: 'GET', url: `/__test/whoami?token=${body.user.token}` });
@@ -41,13 +43,23 @@ describe('user/validate', () => {
     expect(other.changes.user.objectId).not.toBe(first.changes.user.objectId);
   });
 
-  it("answers the stored members, counting the user's collection and its value", async () => {
+  it("answers the stored members with the figures of the user's records", async () => {
     const { changes } = (await newDevice('d1')).json();
     const userId = changes.user.objectId;
     const user = { currency: 'EUR', country: 'DE', fcmToken: 'push-1', config: { GUIDE_SHOW_VIDEOS: false }, options: { language: 'fr', startScreen: 'COLLECTION' } };
-    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId, user, items: [{ releaseId: 1, price: 12.5 }, { releaseId: 2, price: 7.25 }, { releaseId: 3, scope: 2, price: 100 }] } });
+    const items = [{ releaseId: 1, price: 10.1 }, { releaseId: 2, price: 0.2 }, { releaseId: 1 }, { t: 'Hand-made' }, { releaseId: 3, scope: 2, price: 99 }];
+    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId, user, items } });
     const again = (await newDevice('d1')).json();
-    expect(again.changes.user).toEqual({ objectId: userId, cabinet: {}, ...user, options: { ...NO_HABITS, ...user.options }, collectionCount: 2, collectionValue: 19.75 });
+    expect(again.changes.user).toEqual({
+      objectId: userId,
+      cabinet: {},
+      ...user,
+      options: { ...NO_HABITS, ...user.options },
+      collection: [1, 2],
+      wishlist: [3],
+      collectionCount: 4,
+      collectionValue: 10.3,
+    });
   });
 
   it("counts the collection's formats and countries, most frequent first, and keeps lists stored with the user", async () => {

@@ -75,8 +75,9 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   /**
-   * The record as the app gets it, with the collection count, its value and the collection's top
-   * formats and countries taken from the stored records; lists stored with the user (seeded) stay as they are.
+   * The record as the app gets it, with the user's figures (badge ids, count, value) and the
+   * collection's top formats and countries taken from the stored records; top lists stored with
+   * the user (seeded) stay as they are.
    */
   const answerRecord = (userId: string): UserRecord => {
     const user = users.get(userId);
@@ -86,8 +87,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       cabinet: {},
       ...user,
       options: { ...collectionHabits(collection), ...user.options },
-      collectionCount: collection.length,
-      ...collectionFigures(collection),
+      ...collectionFigures(items, userId),
     };
   };
 

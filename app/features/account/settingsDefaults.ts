@@ -1,0 +1,28 @@
+import type { UserOptions } from '../../core/state/UserRecord';
+
+/** The field types a collection tile can show, in the order of the settings chips. */
+export const COLLECTION_FIELDS = ['price', 'format', 'country', 'released', 'label', 'genre', 'catno', 'meta'] as const;
+export type CollectionField = (typeof COLLECTION_FIELDS)[number];
+
+/** The user's settings while `options` lacks them; a stored value, false or an empty list, wins. */
+export const SETTINGS_DEFAULTS = Object.freeze({
+  soundsEnabled: true,
+  smartArtistSortEnabled: true,
+  disableSnowflakes: false,
+  visibleCollectionFields: Object.freeze([...COLLECTION_FIELDS]) as readonly string[],
+});
+
+type SettingName = keyof typeof SETTINGS_DEFAULTS;
+
+/** Whether a stored value has the kind of the setting's default: a flag, or a list of texts. */
+function isKindOf(name: SettingName, value: unknown): boolean {
+  const fallback = SETTINGS_DEFAULTS[name];
+  if (Array.isArray(fallback)) return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+  return typeof value === typeof fallback;
+}
+
+/** The stored value of a setting when `options` has one of its kind, else its default. */
+export function getInitialValue<K extends SettingName>(options: UserOptions | undefined, name: K): (typeof SETTINGS_DEFAULTS)[K] {
+  const stored = options && Object.hasOwn(options, name) ? options[name] : undefined;
+  return isKindOf(name, stored) ? (stored as (typeof SETTINGS_DEFAULTS)[K]) : SETTINGS_DEFAULTS[name];
+}
