@@ -1,6 +1,6 @@
 import type { Config } from '../../core/Config';
 import * as Logs from '../../core/Logs';
-import type { RecognizedNode, RecognizedWord } from '../../platform/textRecognition.types';
+import type { RecognizedNode, RecognizedWord } from '../../platform/camera/textRecognition.types';
 import { getCatNoTextRegion } from './focusArea';
 import { GetLabelFromBlocks, getCatNoFocusAreaDimensions, ResetLabelDetector, walkBlock } from './LabelDetector2';
 import { frameInStrip, VIEW, wordAt } from './detectorFixtures';

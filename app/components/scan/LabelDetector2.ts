@@ -1,6 +1,6 @@
 import { Config } from '../../core/Config';
 import { LogError } from '../../core/Logs';
-import type { RecognizedNode, RecognizedWord } from '../../platform/textRecognition.types';
+import type { RecognizedNode, RecognizedWord } from '../../platform/camera/textRecognition.types';
 import { getCatNoFocusAreaDimensions, isInsideFocusArea } from './focusArea';
 
 export { getCatNoFocusAreaDimensions, isInsideFocusArea, type FocusArea } from './focusArea';

@@ -1,0 +1,133 @@
+import { CameraView } from 'expo-camera';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused } from './shared';
+import type { CameraPicture, CameraProps, TakePictureOptions } from './types';
+import { pictureSize, visibleFrameRect } from './cameraFrame';
+import { recognizeVideoFrame } from './browserFrameText';
+import { jpegBlob, opaqueCanvas } from '../browserCanvas';
+import type { ViewRect } from './textRecognition.types';
+import { useTextRecognition } from './useTextRecognition';
+
+export type {
+  AndroidPermissionTexts, CameraBarcode, CameraHandle, CameraPicture, CameraProps, RecognizedText, TakePictureOptions, ViewRect,
+} from './types';
+
+// expo-camera's web scanner takes the page's BarcodeDetector, and Chromium on Linux has one whose
+// detect() throws: ZXing's stands in for it before any camera mounts. Its WebAssembly comes from the
+// site root (public/), fetched on the first scan. The package is loaded by the same import as
+// expo-camera's own fallback, so it stays in one lazily loaded chunk and out of the start bundle.
+// Should it fail to load, the camera still runs, without barcodes.
+let detectorInstalled = false;
+const detectorReady = import('barcode-detector')
+  .then(({ BarcodeDetector, prepareZXingModule }) => {
+    prepareZXingModule({
+      overrides: { locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? `/${file}` : prefix + file) },
+    });
+    Object.defineProperty(globalThis, 'BarcodeDetector', { value: BarcodeDetector, configurable: true, writable: true });
+  })
+  .catch(() => undefined)
+  .then(() => {
+    detectorInstalled = true;
+  });
+
+// expo-camera mirrors any camera that does not say it faces away (a desktop webcam, Chromium's
+// fake camera). This is the back camera: its preview shows the frame as the stills take it.
+const HOST_ATTRIBUTE = 'data-back-camera';
+const unmirrored = document.createElement('style');
+unmirrored.textContent = `[${HOST_ATTRIBUTE}] video { transform: none !important; }`;
+document.head.appendChild(unmirrored);
+
+const element = (view: View | null) => view as unknown as HTMLElement | null;
+
+function liveVideo(host: HTMLElement | null): HTMLVideoElement {
+  const video = host?.querySelector('video');
+  if (!video || video.readyState < video.HAVE_CURRENT_DATA || !video.videoWidth) throw new Error('The camera is not running');
+  return video;
+}
+
+/**
+ * The part of the current frame that the view shows (the video is drawn with cover scaling), drawn
+ * on a canvas, scaled to `width` when given. Stills, and anything else that reads frames, start here.
+ */
+export function grabVisibleFrame(video: HTMLVideoElement, width?: number): HTMLCanvasElement {
+  const rect = visibleFrameRect(video.clientWidth, video.clientHeight, video.videoWidth, video.videoHeight);
+  const size = pictureSize(rect, width);
+  const { canvas, context } = opaqueCanvas(size.width, size.height);
+  context.drawImage(video, rect.x, rect.y, rect.width, rect.height, 0, 0, size.width, size.height);
+  return canvas;
+}
+
+// A JPEG at a short blob: address: the picture record holds no picture data of its own.
+async function capture(video: HTMLVideoElement, { quality, pauseAfterCapture, width }: TakePictureOptions): Promise<CameraPicture> {
+  const canvas = grabVisibleFrame(video, width);
+  if (pauseAfterCapture) video.pause();
+  const blob = await jpegBlob(canvas, quality);
+  return { uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };
+}
+
+// The newest frame whenever the engine is free; a short wait while the video has none to give.
+const TEXT_RETRY_MS = 250;
+
+/**
+ * The browser's camera: expo-camera's web view (getUserMedia). The browser asks for the permission
+ * itself, so no explanation comes first; a refusal or a missing camera shows the refused view.
+ * Text is read from the video's frames by Tesseract in a worker, one frame at a time.
+ */
+export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, testID = 'camera' }: CameraProps) {
+  const host = useRef<View>(null);
+  const [detector, setDetector] = useState(detectorInstalled);
+  const [refused, setRefused] = useState(false);
+  // Each attempt mounts a fresh view, which asks the browser again.
+  const [attempt, setAttempt] = useState(0);
+
+  useImperativeHandle(ref, () => ({
+    async takePicture(options) {
+      return capture(liveVideo(element(host.current)), options);
+    },
+    async resumePreview() {
+      await element(host.current)?.querySelector('video')?.play();
+    },
+  }), []);
+
+  useEffect(() => {
+    let live = true;
+    detectorReady.then(() => live && setDetector(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const recognizeFrame = useCallback(
+    (region: ViewRect | undefined) => recognizeVideoFrame(element(host.current)?.querySelector('video'), region),
+    [],
+  );
+  useTextRecognition({ recognizeFrame, onText, textRegion, active: detector && !refused, intervalMs: 0, retryMs: TEXT_RETRY_MS });
+
+  useLayoutEffect(() => {
+    element(host.current)?.setAttribute(HOST_ATTRIBUTE, '');
+  }, []);
+
+  return (
+    <View ref={host} style={cameraStyles.area} onLayout={onLayout} testID={testID}>
+      {refused ? (
+        <PermissionRefused
+          testID={`${testID}.permission-refused`}
+          text={permissionText}
+          onAskAgain={() => {
+            setRefused(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : detector ? (
+        <CameraView
+          key={attempt}
+          {...BACK_CAMERA}
+          onMountError={() => setRefused(true)}
+          {...barcodeScanning(barcodesHandler(onBarcodes))}
+        />
+      ) : null}
+    </View>
+  );
+}

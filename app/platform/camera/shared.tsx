@@ -1,0 +1,47 @@
+import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { CameraProps } from './types';
+
+// Keyed by every symbology expo-camera knows, so a new one in the library fails the type check here.
+const symbologies: Record<BarcodeType, true> = {
+  aztec: true, codabar: true, code39: true, code93: true, code128: true, datamatrix: true,
+  ean8: true, ean13: true, itf14: true, pdf417: true, qr: true, upc_a: true, upc_e: true,
+};
+
+/** Every barcode type: the browser's scanner runs only when it is given some. */
+export const ALL_BARCODE_TYPES = Object.keys(symbologies) as BarcodeType[];
+
+/** The camera view's fixed props: the back camera filling the area, stills only, no audio, flash off. */
+export const BACK_CAMERA = { style: StyleSheet.absoluteFill, facing: 'back', mode: 'picture', flash: 'off', enableTorch: false, mute: true } as const;
+
+/** The camera's scanning props: every type with a handler, none (detection off) without one. */
+export function barcodeScanning(onRead: ((result: BarcodeScanningResult) => void) | undefined) {
+  return {
+    barcodeScannerSettings: { barcodeTypes: onRead ? ALL_BARCODE_TYPES : [] },
+    onBarcodeScanned: onRead,
+  };
+}
+
+/** Each read as a list of one, the way Android and the browser report barcodes. */
+export function barcodesHandler(onBarcodes: CameraProps['onBarcodes']) {
+  return onBarcodes && ((result: BarcodeScanningResult) => onBarcodes({ barcodes: [{ data: result.data, type: result.type }] }));
+}
+
+/** The camera area while the camera may not be used: black, the text centred in white; a tap asks again. */
+export function PermissionRefused({ text, onAskAgain, testID }: { text: string; onAskAgain: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.refused} onPress={onAskAgain}>
+      <Text allowFontScaling={false} style={styles.refusedText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const cameraStyles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', overflow: 'hidden' },
+});
+
+const styles = StyleSheet.create({
+  refused: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#000000' },
+  refusedText: { color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
+});

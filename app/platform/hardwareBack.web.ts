@@ -1,4 +1,0 @@
-import type { HardwareBack } from './hardwareBack.types';
-
-// A browser has no back button of the device; its own back button is the browser's matter.
-export const listenHardwareBack: HardwareBack['listenHardwareBack'] = () => () => undefined;
