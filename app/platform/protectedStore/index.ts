@@ -1,10 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
-import { PROTECTED_STORE_NAME, type ProtectedStore } from './types';
+import { IOS_KEYCHAIN_SERVICE, PROTECTED_STORE_NAME, type ProtectedStore } from './types';
 
 export type { ProtectedStore } from './types';
 
-const options: SecureStore.SecureStoreOptions = { keychainService: PROTECTED_STORE_NAME };
+// Every operation names the platform's own store.
+const options: SecureStore.SecureStoreOptions = {
+  keychainService: Platform.OS === 'ios' ? IOS_KEYCHAIN_SERVICE : PROTECTED_STORE_NAME,
+};
 
 // The keystore cannot list what it holds, so the keys in use are kept in an index entry of
 // the same store. Callers run one operation at a time (SecuredStorage queues them).

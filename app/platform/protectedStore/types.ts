@@ -7,5 +7,8 @@ export interface ProtectedStore {
   keys(): Promise<string[]>;
 }
 
-/** The store's name: the preferences file and keychain service on the phone, the database on the web. */
+/** The store's name: the preferences file on Android, the database on the web. */
 export const PROTECTED_STORE_NAME = 'zindle_hdd';
+
+/** The keychain service that holds the store on iOS. */
+export const IOS_KEYCHAIN_SERVICE = 'myKeychain';
