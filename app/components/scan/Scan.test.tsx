@@ -18,7 +18,7 @@ import { analyticsJournal } from '../../platform/analytics';
 import { Scan } from './Scan';
 import { GetLabelFromBlocks } from './LabelDetector2';
 import { bottomPanel, camPreview, topPanel } from './scanLayout';
-import { ScanProcessor } from './ScanProcessor';
+import { NO_PENDING_SCAN, ScanProcessor } from './ScanProcessor';
 
 const standIn = withStandIn();
 
@@ -191,7 +191,7 @@ describe('Scan', () => {
     Store.dispatch(ActionCreators.showLoader());
     ScanProcessor.ScanIdForCollection = 'scan-before';
     await openScan();
-    expect(ScanProcessor.ScanIdForCollection).toBe('');
+    expect(ScanProcessor.ScanIdForCollection).toBe(NO_PENDING_SCAN);
     expect(screen.getByTestId('scan-modes.cover').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('scan.shutter')).toBeOnTheScreen();
     expect(navigation().showLoader).toBe(false);

@@ -24,9 +24,10 @@ import { GetLabelFromBlocks, ResetLabelDetector } from './LabelDetector2';
 import { bottomPanel, camPreview, topPanel } from './scanLayout';
 import { barcodeToSearch, coverCaptureOptions, hintOpacitiesAt, initialScanMode, isScanEnabled, previewScaleAt, scanLayoutOf } from './scanModel';
 import { ScanModes } from './ScanModes';
-import { ScanProcessor } from './ScanProcessor';
+import { NO_PENDING_SCAN, ScanProcessor } from './ScanProcessor';
 import type { ScanMode } from './scanModesModel';
 import { SCAN_SHADE, ScanOverlay } from './ScanOverlay';
+import { OBJECT_STORE_ENDPOINT } from '../../core/Logs';
 
 const CAMERA_DELAY_MS = 200;
 const MENU_SCAN_DELAY_MS = 100;
@@ -104,7 +105,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     const cameraTimer = setTimeout(() => setCameraShown(true), CAMERA_DELAY_MS);
     latest.current.actions.loaderShowHide(false);
     // No earlier cover scan's id may reach a record added later.
-    ScanProcessor.ScanIdForCollection = '';
+    ScanProcessor.ScanIdForCollection = NO_PENDING_SCAN;
     return () => clearTimeout(cameraTimer);
   }, []);
 
@@ -139,7 +140,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
       Utils.Event('Scan_BtCatNoOcrText_Tap');
       Utils.Event('App_ScanCatNo_Action');
       if (!number) return;
-      void Api.post('something', { className: 'SearchQuery', data: { type: 'catno', text: number } });
+      void Api.post(OBJECT_STORE_ENDPOINT, { className: 'SearchQuery', data: { type: 'catno', text: number } });
       void bound.ClearSearchResults();
       bound.navigate(SCREENS.SEARCH, { scanMode: SCAN_MODES.CatNo, searchQuery: number });
     } else if (current === SCAN_MODES.Cover) {

@@ -8,6 +8,7 @@ import { ActionCreators } from '../state/ActionCreators';
 import { Store } from '../state/Store';
 import { dynamicConfigStore, tagStore, userStore } from '../stores';
 import { Api } from './Api';
+import { OBJECT_STORE_ENDPOINT } from '../Logs';
 
 const standIn = withStandIn();
 
@@ -135,7 +136,7 @@ describe('failures', () => {
     const errorsBefore = (await errorRecords()).length;
     const logsBefore = (await standIn.objects('EmergencyLog')).length;
     await answerWith('item', { ok: false }, 500);
-    await standIn.fault({ path: 'something', method: 'POST', status: 500 });
+    await standIn.fault({ path: OBJECT_STORE_ENDPOINT, method: 'POST', status: 500 });
     await Api.get('item');
     await eventually(async () => expect((await standIn.objects('EmergencyLog')).length).toBe(logsBefore + 1));
     await settle();
@@ -145,7 +146,7 @@ describe('failures', () => {
     expect(String(logs[0].data.msg)).toMatch(/^Log save failure: \{"method":"Api.get: item".* Response: \{"ok":false,"status":500/);
     expect(String(logs[0].data.msg)).not.toContain(storedToken);
     expect(await errorRecords()).toHaveLength(errorsBefore);
-    expect((await standIn.journal('something')).length).toBe(1);
+    expect((await standIn.journal(OBJECT_STORE_ENDPOINT)).length).toBe(1);
   });
 });
 

@@ -3,7 +3,7 @@ import { send } from '../../core/api/restTransport';
 import { scrubText } from '../../core/redactSecrets';
 import { devConsole, devTrace } from '../../platform/devTrace';
 import { discogsApiUrl, discogsCredentials, makeQueryString, withoutCredentials, type QueryParams } from './discogsAddress';
-import { DiscogsParser } from './DiscogsParser';
+import { DiscogsParser, RATE_LIMIT_HEADERS } from './DiscogsParser';
 
 /** A failed Discogs request: `code` is the HTTP status of an error answer, absent when no answer came. */
 export class DiscogsError extends Error {
@@ -99,9 +99,9 @@ export class Client {
     try {
       const answer = await send(url, 'GET', {});
       trace.push({
-        ratelimit: integerHeader(answer, 'x-discogs-ratelimit'),
-        ratelimitRemaining: integerHeader(answer, 'x-discogs-ratelimit-remaining'),
-        ratelimitUsed: integerHeader(answer, 'x-discogs-ratelimit-used'),
+        ratelimit: integerHeader(answer, RATE_LIMIT_HEADERS.limit),
+        ratelimitRemaining: integerHeader(answer, RATE_LIMIT_HEADERS.remaining),
+        ratelimitUsed: integerHeader(answer, RATE_LIMIT_HEADERS.used),
       });
       DiscogsParser.ValidateRateLimit(answer);
       return answer.body;
