@@ -262,16 +262,23 @@ describe('Scan', () => {
     expect(navigation().params).toEqual({ scanMode: SCAN_MODES.Barcode, searchQuery: '8712345600129' });
   });
 
-  it('takes the cover photo, then opens the waiting room with the photo and the shared layout records', async () => {
+  it('takes the cover photo, then opens the waiting room with the photo and copies of the layout records', async () => {
     await openWithCamera();
+    await layOutCamera();
+    await fireEvent.layout(screen.getByTestId('scan.top-panel'), { x: 0, y: 0, width: 300, height: 100 });
     await act(() => fireEvent.press(screen.getByTestId('scan.shutter')));
     expect(navigation().showLoader).toBe(true);
     await settle();
     expect(cameraMock.calls).toEqual([{ method: 'takePictureAsync', options: { quality: 0.8 } }, { method: 'pausePreview' }]);
     const { option, params } = navigation();
     expect(option).toBe(SCREENS.WAITING_ROOM);
-    expect(params).toEqual({ image: { uri: 'file:///cache/Camera/picture-1.jpg', ...VIEW }, camPreview, topPanel, bottomPanel });
-    expect(params?.camPreview).toBe(camPreview);
+    expect(params).toEqual({ image: { uri: 'file:///cache/Camera/picture-1.jpg', ...VIEW }, camPreview: VIEW, topPanel: { height: 100 }, bottomPanel });
+    // A later layout of the screen changes its records, not what the navigation carries.
+    await fireEvent.layout(screen.getByTestId('scan.top-panel'), { x: 0, y: 0, width: 200, height: 51 });
+    await fireEvent.layout(screen.getByTestId('scan.bottom-panel'), { x: 0, y: 400, width: 200, height: 52 });
+    expect({ topPanel, bottomPanel }).toEqual({ topPanel: { height: 51 }, bottomPanel: { height: 52 } });
+    expect(navigation().params).toMatchObject({ camPreview: VIEW, topPanel: { height: 100 } });
+    expect(navigation().params?.bottomPanel).not.toBe(bottomPanel);
     expect(Refs.ScanLog).toEqual({ scanPressed: expect.any(Number), pictureTaken: expect.any(Number) });
     expect(Refs.ScanLog.pictureTaken).toBeGreaterThanOrEqual(Refs.ScanLog.scanPressed);
     expect(events()).toEqual(expect.arrayContaining(['Scan_BtTakePhoto_Tap', 'App_ScanImage_Action']));

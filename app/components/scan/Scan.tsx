@@ -21,7 +21,7 @@ import { cameraTextProps } from './cameraTexts';
 import { CatnoDebugger } from './CatnoDebugger';
 import { getCatNoTextRegion } from './focusArea';
 import { GetLabelFromBlocks, ResetLabelDetector } from './LabelDetector2';
-import { bottomPanel, camPreview, topPanel } from './scanLayout';
+import { bottomPanel, camPreview, layoutSnapshot, topPanel } from './scanLayout';
 import { barcodeToSearch, coverCaptureOptions, hintOpacitiesAt, initialScanMode, isScanEnabled, previewScaleAt, scanLayoutOf } from './scanModel';
 import { ScanModes } from './ScanModes';
 import { NO_PENDING_SCAN, ScanProcessor } from './ScanProcessor';
@@ -131,7 +131,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     Refs.ScanLog.pictureTaken = Date.now();
     setCameraShown(false);
     Utils.Event('App_ScanImage_Action');
-    bound.navigate(SCREENS.WAITING_ROOM, { image, topPanel, bottomPanel, camPreview });
+    bound.navigate(SCREENS.WAITING_ROOM, { image, ...layoutSnapshot() });
   }, []);
 
   const onScanPress = useCallback(() => {
