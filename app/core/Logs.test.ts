@@ -14,7 +14,6 @@ const standIn = withStandIn();
 const errorRecords = () => standIn.objects('Error');
 const emergencyLogs = () => standIn.objects('EmergencyLog');
 const sent = () => analyticsJournal.entries.flatMap((entry) => (entry.kind === 'event' ? [entry.name] : []));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
@@ -29,7 +28,7 @@ beforeEach(async () => {
 async function newRecords<T>(read: () => Promise<T[]>, action: () => Promise<void>): Promise<T[]> {
   const before = (await read()).length;
   await action();
-  await settle();
+  await standIn.settled();
   return (await read()).slice(before);
 }
 
@@ -131,7 +130,7 @@ describe('time limits', () => {
   // The clock is fake while a post hangs; the stand-in answers on real time.
   async function afterTimeLimit(path: string, start: () => Promise<unknown> | void) {
     // Posts that earlier tests left under way are done before the clock stops.
-    await settle();
+    await standIn.settled();
     await standIn.clearJournal();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -158,7 +157,7 @@ describe('time limits', () => {
         expect.objectContaining({ code: 'ECONNABORTED', message: `timeout of ${REPORT_TIMEOUT_MS}ms exceeded` }),
       ]);
     });
-    await settle();
+    await standIn.settled();
     const posts = (await standIn.journal(OBJECT_STORE_ENDPOINT)).filter((e) => (e.body as { className?: string }).className === className);
     expect(posts).toHaveLength(1);
     expect(await standIn.objects(className)).not.toContainEqual(expect.objectContaining({ data: expect.objectContaining({ key: 'slow_key' }) }));

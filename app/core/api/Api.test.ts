@@ -15,7 +15,6 @@ const standIn = withStandIn();
 let storedToken: string;
 
 const errorRecords = () => standIn.objects('Error');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const answerWith = (path: string, body: unknown, status = 200) => standIn.fault({ path, status, body, times: 1 });
 
 beforeAll(async () => {
@@ -88,7 +87,7 @@ describe('failures', () => {
     const before = (await standIn.reportsOf('Api.put: user')).length;
     await answerWith('user', { ok: false, user: { token: null } }, 500);
     await expect(Api.put('user', { changes: { currency: 'EUR' } })).resolves.toEqual({ ok: false, status: 500 });
-    await settle();
+    await standIn.settled();
     const reports = (await standIn.reportsOf('Api.put: user')).slice(before);
     expect(reports.map((r) => r.data)).toEqual([
       expect.objectContaining({
@@ -139,7 +138,7 @@ describe('failures', () => {
     await standIn.fault({ path: OBJECT_STORE_ENDPOINT, method: 'POST', status: 500 });
     await Api.get('item');
     await eventually(async () => expect((await standIn.objects('EmergencyLog')).length).toBe(logsBefore + 1));
-    await settle();
+    await standIn.settled();
     await standIn.clearFaults();
     const logs = (await standIn.objects('EmergencyLog')).slice(logsBefore);
     expect(logs).toHaveLength(1);
