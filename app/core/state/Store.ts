@@ -6,9 +6,9 @@ import { createRootReducer } from './rootReducer';
 export type { RootState } from './rootReducer';
 
 // Under jest the state is checked for changes made outside the reducers and for values that are not plain
-// data; the checks are too slow for the app's own builds. A shared machine is slow now and then.
-const CHECKED = process.env.NODE_ENV === 'test';
-const checks = CHECKED && { warnAfter: 1000 };
+// data; the checks are too slow for the app's own builds. They warn of their own time only past 1000 ms,
+// since a shared test machine is slow now and then.
+const checks = process.env.NODE_ENV === 'test' && { warnAfter: 1000 };
 
 /** A central state: thunk actions are its only extension; no logging or dev tools, and checks only in tests. */
 export function createAppStore() {
