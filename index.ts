@@ -2,11 +2,9 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-// The local flags start loading with the modules below (the tester switch, the device language
-// and the device id begin theirs as the start-up modules load).
-import './app/core/Storage';
 import { fetchConfig } from './app/core/startup/fetchConfig';
 import { setProcessSwitches } from './app/core/startup/setProcessSwitches';
+import { startLoadTimeState } from './app/core/startup/startLoadTimeState';
 import { isDevPageRequested } from './app/dev/DevPageHost';
 // The search feature makes itself known to the central state's thunks.
 import './app/features/search/registerSearchServices';
@@ -15,6 +13,9 @@ import { mountRoot } from './app/platform/mountRoot';
 
 export const APP_REGISTRY_NAME = 'zindle';
 
+// The tester switch and the local flags start loading; the device language, the device id and the
+// attempt log's time origin are taken as their modules first run.
+startLoadTimeState();
 setProcessSwitches();
 // A development page stands alone: the app's start-up does not run under it.
 if (!isDevPageRequested()) fetchConfig();

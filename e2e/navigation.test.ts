@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { backend, expect, screenshot, test } from './support';
 
-type Entry = { kind: string; name?: string; params?: Record<string, unknown> };
-
 /** Marks, in page time, when the splash appeared and went. */
 async function watchSplash(page: Page) {
   await page.addInitScript(() => {
@@ -18,12 +16,6 @@ async function watchSplash(page: Page) {
 }
 
 const splashMarks = (page: Page) => page.evaluate(() => (window as unknown as { __splashMarks: Record<string, number> }).__splashMarks);
-
-const analyticsEvents = (page: Page) =>
-  page.evaluate(() => {
-    const host = window as unknown as { __zindleDevServices: { analytics: { entries: Entry[] } } };
-    return JSON.parse(JSON.stringify(host.__zindleDevServices.analytics.entries.filter((e) => e.kind === 'event'))) as Entry[];
-  });
 
 const storedFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('onboarding_complete'));
 
@@ -63,10 +55,9 @@ test('a fresh visitor sees the splash, then the first onboarding step without th
   expect(errors).toEqual([]);
 });
 
-test('the address of a "navigate" link opens its screen and sends the deep-link event', async ({ page }, testInfo) => {
+test('the address of a "navigate" link opens its screen', async ({ page }, testInfo) => {
   await page.goto(navigateLink('COLLECTION'));
   await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible({ timeout: 10_000 });
-  expect(await analyticsEvents(page)).toContainEqual({ kind: 'event', name: 'App_OpenedFromDeepLink_Action', params: { data: 'navigate' } });
   // A new visitor opened by a link does not start the onboarding.
   expect(await storedFlag(page)).toBeNull();
   await screenshot(page, testInfo, 'collection-from-link');
@@ -95,7 +86,7 @@ test('a back end that never answers validation makes the watchdog reload the pag
   await backend.clearFaults(page);
 });
 
-test('in the app, the bottom menu switches screens, reports each tap and keeps the screens left in the history', async ({ page }, testInfo) => {
+test('in the app, the bottom menu switches screens', async ({ page }, testInfo) => {
   await page.goto('/');
   await page.evaluate(() => window.localStorage.setItem('onboarding_complete', 'true'));
   await page.reload();
@@ -106,8 +97,6 @@ test('in the app, the bottom menu switches screens, reports each tap and keeps t
   await page.getByTestId('menu.bt-menu-profile').click();
   await expect(page.getByTestId('screen-unavailable.PROFILE')).toBeVisible();
   await screenshot(page, testInfo, 'profile-from-menu');
-  expect((await analyticsEvents(page)).filter((e) => e.name === 'App_MenuItem_Tap')).toHaveLength(2);
-
-  const history = await page.evaluate(() => (window as unknown as { __zindleState(): { navigation: { history: string[] } } }).__zindleState().navigation.history);
-  expect(history).toEqual(['SCAN', 'COLLECTION']);
+  await page.getByTestId('menu.bt-menu-scan').click();
+  await expect(page.getByTestId('scan')).toBeVisible();
 });

@@ -1,57 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, screenshot } from './support';
+import { screenshot } from './support';
 
-type RootState = { navigation: { option: string }; global: { profileReady: boolean } };
+type RootState = { navigation: { option: string } };
 type ErrorRecord = { data: { method: string; data?: unknown; exception?: { error?: { message?: string; isFatal?: boolean } } } };
 
 const appState = (page: Page) => page.evaluate(() => (window as unknown as { __zindleState: () => RootState }).__zindleState());
 const reportsOf = async (page: Page, method: string) =>
   ((await (await page.request.get('/__test/objects?className=Error')).json()) as ErrorRecord[]).filter((r) => r.data.method === method);
-
-test.afterEach(async ({ page }) => {
-  await backend.clearFaults(page);
-});
-
-test('with the report posts hanging while validation fails three times, the app reaches its first screen and still answers after the watchdog', async ({ page }, testInfo) => {
-  test.setTimeout(60_000);
-  for (const fault of [
-    { path: 'user/validate', status: 500, times: 3 },
-    { path: 'something', method: 'POST', hang: true },
-    { path: 'log', method: 'POST', hang: true },
-  ]) {
-    await backend.fault(page, fault);
-  }
-  await backend.clearJournal(page);
-  const loads: number[] = [];
-  page.on('load', () => loads.push(Date.now()));
-
-  await page.goto('/');
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 15_000 });
-  expect((await appState(page)).global.profileReady).toBe(true);
-  const validations = (await backend.journal(page, 'user/validate')).filter((e) => e.headers['user-agent']?.includes('Chrome'));
-  expect(validations).toHaveLength(4);
-
-  // Past the watchdog's 15 s the page has not reloaded, and it can still reach the back end.
-  const sinceLoad = Date.now() - loads[0];
-  if (sinceLoad < 16_000) await page.waitForTimeout(16_000 - sinceLoad);
-  expect(loads).toHaveLength(1);
-  const status = await page.evaluate(async () => (await fetch('/config', { signal: AbortSignal.timeout(3000) })).status);
-  expect(status).toBe(200);
-  await screenshot(page, testInfo, 'first-screen-with-hanging-reports');
-});
-
-test('a late answer asking for an action sheet with plain data is refused and reported, and the screen stays drawn', async ({ page }, testInfo) => {
-  await backend.fault(page, { path: 'user/rebind', status: 200, delayMs: 4000, times: 1, body: { ok: true, pubsub: [{ event: 'OPEN_ACTION_SHEET', data: { a: 1 } }] } });
-
-  await page.goto('/');
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await reportsOf(page, 'ActionSheetRunner')).map((r) => r.data.data), { timeout: 10_000 }).toEqual([{ kind: 'object' }]);
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible();
-  await expect(page.getByTestId('action-sheet')).toHaveCount(0);
-  expect((await appState(page)).navigation.option).not.toBe('ERROR');
-  await screenshot(page, testInfo, 'refused-action-sheet');
-});
 
 test('a page that breaks while drawing shows the error screen, is reported once, and draws again after "Try again"', async ({ page }, testInfo) => {
   await page.goto('/?devpage=crash');

@@ -2,11 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { backend, expect, screenshot, test } from './support';
 
-type RootState = { global: { configFetched: boolean; profileReady: boolean; user: { objectId?: string } }; navigation: { option: string } };
-
-const rootState = (page: Page) => page.evaluate(() => (window as unknown as { __zindleState: () => RootState }).__zindleState());
-const state = async (page: Page) => (await rootState(page)).global;
 const fromBrowser = (entries: Awaited<ReturnType<typeof backend.journal>>) => entries.filter((e) => e.headers['user-agent']?.includes('Chrome'));
+/** The paths the browser has asked for so far. */
+const pathsAsked = async (page: Page) => fromBrowser(await backend.journal(page)).map((e) => e.path);
+/** The client stores load once validation has made the profile ready. */
+const profileReady = async (page: Page) => {
+  const asked = await pathsAsked(page);
+  return asked.includes('tags/fetch') && asked.includes('user/fetch');
+};
 
 test.afterEach(async ({ page }) => {
   await backend.clearFaults(page);
@@ -19,23 +22,26 @@ test('a fresh browser binds the remote configuration, validates its device and l
 
   await page.goto('/');
   await expect(page.getByTestId('app-root.splash')).toBeAttached();
-  await expect.poll(() => state(page)).toMatchObject({ configFetched: true, profileReady: true });
+  await expect.poll(async () => (await pathsAsked(page)).filter((p) => p === 'tags/fetch' || p === 'user/fetch').sort()).toEqual(['tags/fetch', 'user/fetch']);
 
   const [validate, ...more] = fromBrowser(await backend.journal(page, 'user/validate')) as unknown as { body: Record<string, unknown> }[];
   expect(more).toEqual([]);
   expect(validate.body).toMatchObject({ token: null, profile: { platform: 'web', crates: { '0|0': { key: '0|0', items: 0, size: 20 } } } });
-  await expect.poll(async () => fromBrowser(await backend.journal(page)).map((e) => e.path).filter((p) => p === 'tags/fetch' || p === 'user/fetch').sort()).toEqual([
-    'tags/fetch',
-    'user/fetch',
-  ]);
   // The remote configuration answered in time: the fallback was not asked.
   expect(fromBrowser(await backend.journal(page, 'config'))).toEqual([]);
-  const { user } = await state(page);
+  // The token validation gave the device, which the typed calls carry.
+  const token = fromBrowser(await backend.journal(page, 'tags/fetch'))[0].headers['x-qx-token'];
+  const whoami = async (carried: unknown) => ((await (await page.request.get('/__test/whoami', { headers: { 'x-qx-token': String(carried) } })).json()) as { userId?: string }).userId;
+  const userId = await whoami(token);
+  expect(userId).toEqual(expect.any(String));
   await screenshot(page, testInfo, 'root');
 
   // The device keeps its token: validated again, it is the same user.
+  await backend.clearJournal(page);
   await page.reload();
-  await expect.poll(() => state(page)).toMatchObject({ profileReady: true, user: { objectId: user.objectId } });
+  await expect.poll(() => profileReady(page)).toBe(true);
+  const [again] = fromBrowser(await backend.journal(page, 'user/validate')) as unknown as { body: { token: unknown } }[];
+  expect(await whoami(again.body.token)).toBe(userId);
   expect(errors).toEqual([]);
 });
 
@@ -48,7 +54,7 @@ test.describe('with the remote configuration failing', () => {
     await backend.clearJournal(page);
 
     await page.goto('/');
-    await expect.poll(() => state(page), { timeout: 10_000 }).toMatchObject({ configFetched: true, profileReady: true });
+    await expect.poll(() => profileReady(page), { timeout: 10_000 }).toBe(true);
 
     const fallback = fromBrowser(await backend.journal(page, 'config'));
     expect(fallback.map((e) => e.headers['x-client-name'])).toEqual(['platterly prod']);
@@ -61,8 +67,9 @@ test.describe('with errors nothing catches', () => {
   test.use({ expectedConsole: [/^page error: (nobody waited|broke in a timer)$/] });
 
   test('an uncaught exception shows the error screen and is reported; a rejection nobody handled is only reported', async ({ page }) => {
+    await backend.clearJournal(page);
     await page.goto('/');
-    await expect.poll(() => state(page)).toMatchObject({ profileReady: true });
+    await expect.poll(() => profileReady(page)).toBe(true);
     const reports = async () =>
       ((await (await page.request.get('/__test/objects?className=Error')).json()) as { data: { method: string; exception: { error: { message: string; isFatal: boolean } } } }[])
         .filter((r) => r.data.method === 'JSExceptionHandler')
@@ -73,7 +80,7 @@ test.describe('with errors nothing catches', () => {
     });
     await expect.poll(reports).toContainEqual(expect.objectContaining({ message: 'nobody waited', isFatal: false }));
     // The splash may have passed on to the first screen meanwhile; the error screen did not open.
-    expect((await rootState(page)).navigation.option).not.toBe('ERROR');
+    await expect(page.getByTestId('error')).toHaveCount(0);
 
     await page.evaluate(() => {
       setTimeout(() => {
@@ -81,7 +88,7 @@ test.describe('with errors nothing catches', () => {
       });
     });
     await expect.poll(reports).toContainEqual(expect.objectContaining({ message: 'broke in a timer', isFatal: true }));
-    expect((await rootState(page)).navigation.option).toBe('ERROR');
+    await expect(page.getByTestId('error')).toBeVisible();
     await expect(page.getByTestId('app-root.main')).toBeAttached();
   });
 });

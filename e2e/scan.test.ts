@@ -9,9 +9,8 @@ const EAN = '8712345600129';
 const LABEL = 'ABC-123';
 const FRAME = { width: 640, height: 480 };
 
-type Navigation = { option: string; params?: Record<string, unknown>; history: string[] };
-const navigation = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __zindleState(): { navigation: unknown } }).__zindleState().navigation)) as Navigation);
+/** The Discogs searches the stand-in was asked, as query parameters. */
+const discogsSearches = async (page: Page) => (await backend.journal(page, 'discogs/database/search')).map((entry) => Object.fromEntries(new URLSearchParams(entry.url.split('?')[1])));
 
 /** A browser whose camera shows the items on a grey card, on the scan screen of a user past the onboarding. */
 async function scanScreenWith(page: Page, testInfo: Parameters<typeof openWithFakeCamera>[0], name: string, items: SceneItem[]) {
@@ -29,16 +28,18 @@ test('Barcode: the fake camera\'s EAN-13 opens the search for its digits', async
   const { page } = camera;
   try {
     const problems = watchConsole(page);
+    await backend.clearJournal(page);
     await page.getByTestId('scan-modes.barcode').click();
-    await expect.poll(async () => (await navigation(page)).option, { timeout: 20_000 }).toBe('SEARCH');
-    expect((await navigation(page)).params).toEqual({ scanMode: 2, searchQuery: EAN });
+    await expect(page.getByTestId('search')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('search-bar.input')).toHaveValue(EAN);
+    await expect.poll(async () => (await discogsSearches(page)).map((query) => query.q)).toContain(EAN);
     expect(problems).toEqual([]);
   } finally {
     await camera.close();
   }
 });
 
-test('Cover: the shutter opens the waiting room with the still and the layout records', async ({ page: drawing }, testInfo) => {
+test('Cover: the shutter opens the waiting room, which shows the still', async ({ page: drawing }, testInfo) => {
   const camera = await scanScreenWith(drawing, testInfo, 'cover', [{ kind: 'cover', colour: '#2f6db5', x: 160, y: 80, width: 320, height: 320 }]);
   const { page } = camera;
   try {
@@ -55,17 +56,13 @@ test('Cover: the shutter opens the waiting room with the still and the layout re
     await page.getByTestId('scan-modes.cover').click();
     await page.waitForTimeout(400);
     await screenshot(page, testInfo, 'scan-cover');
-    await backend.clearJournal(page);
+    // The identification is held, so the still can be seen.
+    await backend.fault(page, { path: 'record/annotate', method: 'POST', delayMs: 4000, times: 1 });
     await page.getByTestId('scan.shutter').click();
-    await expect.poll(async () => (await navigation(page)).option, { timeout: 10_000 }).toBe('WAITING_ROOM');
-    const { params } = await navigation(page);
-    const viewport = page.viewportSize()!;
-    expect(params).toMatchObject({
-      image: { uri: expect.stringMatching(/^blob:/), width: expect.any(Number), height: expect.any(Number) },
-      camPreview: { width: viewport.width, height: expect.any(Number) },
-      topPanel: { height: expect.any(Number) },
-      bottomPanel: { height: expect.any(Number) },
-    });
+    await expect(page.getByTestId('waiting-room.format-question')).toBeVisible({ timeout: 10_000 });
+    // With a format picked, the still shows while the cover is identified.
+    await page.getByTestId('waiting-room.format-picker.CD').click();
+    await expect(page.getByTestId('waiting-room.preview.picture').locator('img')).toHaveAttribute('src', /^blob:/);
     expect(problems).toEqual([]);
   } finally {
     await camera.close();
@@ -94,8 +91,8 @@ test('CatNo: the label line in the focus strip shows in the pill, whose tap sear
     await page.waitForTimeout(600);
     await screenshot(page, testInfo, 'scan-catno-number');
     await page.getByTestId('scan-overlay.catno').click();
-    await expect.poll(async () => (await navigation(page)).option).toBe('SEARCH');
-    expect((await navigation(page)).params).toEqual({ scanMode: 0, searchQuery: LABEL });
+    await expect(page.getByTestId('search')).toBeVisible();
+    await expect(page.getByTestId('search-bar.input')).toHaveValue(LABEL);
     await expect
       .poll(async () => ((await (await page.request.get('/__test/objects?className=SearchQuery')).json()) as { data: unknown }[]).map((record) => record.data))
       .toContainEqual({ type: 'catno', text: LABEL });

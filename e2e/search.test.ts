@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { BARCODE, BARCODE_RELEASE_IDS, LONG_TEXT, fixtureRelease } from '../devserver/src/discogs/fixture';
+import { FORMATS } from '../app/core/Consts';
+import { BARCODE, BARCODE_RELEASE_IDS, LONG_TEXT, discogsFixture, fixtureRelease } from '../devserver/src/discogs/fixture';
+import { releaseMatches, type Query } from '../devserver/src/discogs/search';
 import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
 import { backend, expect, screenshot, test, watchConsole } from './support';
 
 const SEARCH_PATH = 'discogs/database/search';
+const CHIP_TEXT = 'Paper Moons';
+/** The fixture's releases that a Discogs release search with the query lists. */
+const fixtureSearch = (query: Query) => discogsFixture.releases.filter((release) => releaseMatches(release, query));
 
-type Global = { search: { releaseId?: number }[]; searchEndReached?: boolean };
-const globalState = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __zindleState(): { global: unknown } }).__zindleState().global)) as Global);
 const tiles = (page: Page) => page.getByTestId('record-tile');
 /** The page numbers of the Discogs searches for the text, from the journal's raw addresses. */
 const pagesAsked = async (page: Page, text: string) =>
@@ -39,7 +41,6 @@ test('a scanned barcode and a typed query end as record tiles on the Search scre
     await expect(tiles(page)).toHaveCount(BARCODE_RELEASE_IDS.length, { timeout: 10_000 });
     const titles = BARCODE_RELEASE_IDS.map((id) => fixtureRelease(id)!.title);
     for (const title of titles) await expect(page.getByTestId('record-tile.title').filter({ hasText: title }).first()).toBeVisible();
-    expect((await globalState(page)).search.map((record) => record.releaseId).sort()).toEqual([...BARCODE_RELEASE_IDS].sort());
     await expect(page.getByTestId('search-bar.input')).toHaveValue(BARCODE);
     await expect(page.getByTestId('search.discogs-link')).toBeVisible();
     await page.waitForTimeout(400);
@@ -53,8 +54,7 @@ test('a scanned barcode and a typed query end as record tiles on the Search scre
     // A typed query for the long text: a first page of 20, the next asked once the list is scrolled to its end.
     await backend.clearJournal(page);
     await searchFor(page, LONG_TEXT);
-    await expect(tiles(page).first()).toBeVisible({ timeout: 10_000 });
-    await expect.poll(async () => (await globalState(page)).search.length).toBe(20);
+    await expect(tiles(page)).toHaveCount(20, { timeout: 10_000 });
     expect(await pagesAsked(page, LONG_TEXT)).toEqual(['1']);
     await page.waitForTimeout(400);
     await screenshot(page, testInfo, 'search-text-tiles');
@@ -64,7 +64,7 @@ test('a scanned barcode and a typed query end as record tiles on the Search scre
       await page.waitForTimeout(150);
     }
     await expect.poll(() => pagesAsked(page, LONG_TEXT)).toEqual(['1', '2']);
-    await expect.poll(async () => (await globalState(page)).search.length).toBe(40);
+    await expect(tiles(page)).toHaveCount(40);
     expect(problems).toEqual([]);
   } finally {
     await camera.close();
@@ -92,4 +92,27 @@ test('the Search tab shows the empty-screen hint, and a text without a match the
   await screenshot(page, testInfo, 'search-catno-hint');
   await page.getByText('CatNo scanner').click();
   await expect(page.getByTestId('scan')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a typed search narrowed by a filter chip lists only the records of that format', async ({ page }, testInfo) => {
+  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
+  await page.goto('/');
+  await page.getByTestId('menu.bt-menu-search').click();
+  await expect(page.getByTestId('empty-search-hint')).toBeVisible({ timeout: 15_000 });
+  await searchFor(page, CHIP_TEXT);
+  const all = fixtureSearch({ q: CHIP_TEXT });
+  await expect(tiles(page)).toHaveCount(all.length, { timeout: 10_000 });
+
+  await backend.clearJournal(page);
+  await page.getByTestId('search-bar.filters').click();
+  await page.getByTestId(`filters.format.format.${FORMATS.CD}`).click();
+  await expect(page.getByTestId(`filters.active.format.${FORMATS.CD}`)).toBeVisible();
+  // Searched again, the list keeps the CDs.
+  await expect.poll(() => pagesAsked(page, CHIP_TEXT)).toEqual(['1']);
+  await expect.poll(async () => (await tiles(page).count()) < all.length, { timeout: 10_000 }).toBe(true);
+  const formats = (await page.getByTestId('record-tile.year-format').allTextContents()).map((line) => line.split(' · ').at(-1));
+  expect(formats.length).toBeGreaterThan(0);
+  expect(formats).toEqual(formats.map(() => 'CD'));
+  await page.waitForTimeout(400);
+  await screenshot(page, testInfo, 'search-cd-chip');
 });

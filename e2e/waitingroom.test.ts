@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { FORMATS } from '../app/core/Consts';
 import { COVER_SCANS, MASTERS, RELEASES, coverColour, fixtureRelease } from '../devserver/src/discogs/fixture';
 import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
 import { screenshot, watchConsole } from './support';
@@ -7,9 +8,6 @@ import { screenshot, watchConsole } from './support';
 const FRAME = { width: 640, height: 480 };
 const UNKNOWN_COLOUR = '#000000';
 
-type Navigation = { option: string; params?: Record<string, unknown>; showLoader?: boolean };
-const navigation = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __zindleState(): { navigation: unknown } }).__zindleState().navigation)) as Navigation);
 
 /**
  * Runs `road` in a browser whose camera shows nothing but a cover of that colour, on the scan
@@ -39,16 +37,22 @@ async function shootCover(page: Page) {
   await expect(page.getByTestId('waiting-room.format-question')).toBeVisible({ timeout: 10_000 });
 }
 
-/** The release ids of the Search screen's list. */
-const searchList = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __zindleState(): { global: { search: { releaseId: number }[] } } }).__zindleState().global.search.map((record) => record.releaseId),
-  );
-
-const searchParams = async (page: Page) => {
-  await expect.poll(async () => (await navigation(page)).option, { timeout: 20_000 }).toBe('SEARCH');
-  return (await navigation(page)).params;
+/** What the Search screen's tiles show: the title and the line of year and format of each. */
+const listedTiles = async (page: Page) => {
+  const titles = await page.getByTestId('record-tile.title').allTextContents();
+  const lines = await page.getByTestId('record-tile.year-format').allTextContents();
+  return titles.map((title, at) => ({ title, format: lines[at]?.split(' · ').at(-1) }));
 };
+
+/** The Search screen, with the active filter chips of a master's versions in a format. */
+async function searchWithVersionsOf(page: Page, master: number, format: number) {
+  await expect(page.getByTestId('search')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(`filters.active.versions.${master}`)).toBeAttached();
+  await expect(page.getByTestId(`filters.active.format.${format}`)).toBeAttached();
+}
+
+/** How a tile names the format of LPs. */
+const LP_TEXT = "Vinyl 10-12''";
 
 test('a fixture cover: the format question, the messages and bar, then the Search screen with the master\'s versions', async ({ page: drawing }, testInfo) => {
   await withCoverInView(drawing, testInfo, coverColour(COVER_SCANS.oneMaster.cover)!, async (page) => {
@@ -65,26 +69,19 @@ test('a fixture cover: the format question, the messages and bar, then the Searc
     await expect(page.getByTestId('waiting-room.waiting')).toBeVisible();
     await expect(page.getByTestId('waiting-room.message')).not.toHaveText('');
     await expect(page.getByTestId('waiting-room.preview.picture')).toBeVisible();
-    expect((await navigation(page)).showLoader).toBe(true);
+    await expect(page.getByTestId('loader.bar')).toBeVisible();
     await page.waitForTimeout(1200);
     await screenshot(page, testInfo, 'waiting-room-waiting');
 
-    expect(await searchParams(page)).toEqual({
-      scanMode: 1,
-      activeFilters: [
-        { text: 'Marla Quist - Paper Moons', value: MASTERS.PAPER_MOONS, type: 'versions', artist: 'Marla Quist' },
-        { value: 2, type: 'format' },
-      ],
-    });
-    // The Search screen lists the master's versions in that format.
-    await expect(page.getByTestId('search')).toBeVisible();
+    await searchWithVersionsOf(page, MASTERS.PAPER_MOONS, FORMATS.VINYL_12);
+    await expect(page.getByTestId(`filters.active.versions.${MASTERS.PAPER_MOONS}`)).toHaveText('Paper Moons');
+    // The Search screen lists the master's versions on LP.
     await expect(page.getByTestId('record-tile').first()).toBeVisible({ timeout: 15_000 });
-    const listed = await searchList(page);
-    expect(listed.length).toBeGreaterThan(0);
-    expect(listed.map((id) => fixtureRelease(id)?.master)).toEqual(listed.map(() => MASTERS.PAPER_MOONS));
-    await expect(page.getByTestId('record-tile')).toHaveCount(listed.length);
     await page.waitForTimeout(400);
     await screenshot(page, testInfo, 'waiting-room-search-versions');
+    const listed = await listedTiles(page);
+    expect(listed.length).toBeGreaterThan(1);
+    expect(listed).toEqual(listed.map(() => ({ title: 'Paper Moons', format: LP_TEXT })));
 
     // The back end's record of the scan holds its result, the crop and the timings.
     const lastScan = async () => ((await (await page.request.get('/__test/objects?className=Scan')).json()) as { data: Record<string, unknown> }[]).at(-1)!.data;
@@ -105,12 +102,13 @@ test('an unknown cover ends on the not-found view, whose Try again goes back to 
     await expect(page.getByTestId('waiting-room.not-found')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('waiting-room.not-found.text')).toHaveText("Wow!\nThis record must be super rare,\nI can't identify it.");
     for (const label of ['Use CatNo scanner', 'Use Barcode scanner', 'Use Search 🔍', 'Try again']) await expect(page.getByText(label, { exact: true })).toBeVisible();
-    expect((await navigation(page)).showLoader).toBe(false);
+    await expect(page.getByTestId('loader.bar')).toHaveCount(0);
     await screenshot(page, testInfo, 'waiting-room-not-found');
 
     await page.getByTestId('waiting-room.option.try-again').click();
-    await expect.poll(async () => (await navigation(page)).option).toBe('SCAN');
-    expect((await navigation(page)).params).toMatchObject({ scanMode: 1 });
+    await expect(page.getByTestId('scan')).toBeVisible();
+    await expect(page.getByTestId('scan-modes.cover')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('scan.shutter')).toBeVisible();
   });
 });
 
@@ -125,13 +123,17 @@ test('a cover of several masters shows the picker; a row tap opens the Search sc
     await expect(page.getByTestId('waiting-room.master.0.artist')).toHaveText('Juno Harrow');
     // The thumbnails come from the stand-in's cover pictures.
     await expect.poll(() => page.locator('[data-testid="waiting-room.master.2.picture"] img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(150);
-    expect((await navigation(page)).showLoader).toBe(false);
+    await expect(page.getByTestId('loader.bar')).toHaveCount(0);
     await screenshot(page, testInfo, 'waiting-room-masters');
 
     await page.getByTestId('waiting-room.master.1').click();
-    expect(await searchParams(page)).toMatchObject({ scanMode: 1, activeFilters: [{ value: MASTERS.IRON_GARDEN, type: 'versions' }, { value: 2, type: 'format' }] });
-    // Its one LP shows on the Search screen.
-    await expect.poll(() => searchList(page), { timeout: 15_000 }).toEqual([RELEASES.IRON_GARDEN_LP]);
-    await expect(page.getByText(fixtureRelease(RELEASES.IRON_GARDEN_LP)!.labels[0].catno).first()).toBeVisible();
+    await searchWithVersionsOf(page, MASTERS.IRON_GARDEN, FORMATS.VINYL_12);
+    // Its one LP shows on the Search screen, open.
+    const lp = fixtureRelease(RELEASES.IRON_GARDEN_LP)!;
+    await expect(page.getByTestId('record-head.title')).toHaveText(lp.title, { timeout: 15_000 });
+    await expect(page.getByTestId('record-head.year-format')).toHaveText(new RegExp(` · ${LP_TEXT}$`));
+    await expect(page.getByTestId('record-head.catno')).toHaveText(lp.labels[0].catno);
+    await expect(page.getByTestId('record-head')).toHaveCount(1);
+    await screenshot(page, testInfo, 'waiting-room-search-one-lp');
   });
 });

@@ -15,10 +15,12 @@ step 'imports'
 npx depcruise app devserver index.ts packages --config .dependency-cruiser.cjs
 step 'unit tests'
 npx jest --ci
-step 'web build'
+step 'web builds'
 node scripts/ocrAssets.mjs
-# Tree-shaken like the production export (scripts/webExport.mjs), so the browser tests cover what ships.
-EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_PUBLIC_TEST_BUILD=1 npx expo export --platform web --output-dir dist
+# The production export, what `npm start` serves: the road tests run on it.
+node scripts/webExport.mjs dist-prod
+# The test build (development pages, in-page hooks), with the same tree shaking: the other browser tests.
+EXPO_PUBLIC_TEST_BUILD=1 node scripts/webExport.mjs dist
 # The phone bundle builds beside the browser tests.
 step 'phone bundle (background) and browser tests'
 npx expo export --platform android --output-dir dist-android > dist-android.log 2>&1 &

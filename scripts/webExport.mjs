@@ -1,6 +1,7 @@
 // The production web export, shared by `npm start` and the start-up benchmark: Metro's tree
 // shaking drops the unused exports of every module, so the first bundle carries only what runs.
 import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 
 export const WEB_EXPORT_ENV = {
   EXPO_OFFLINE: '1',
@@ -18,3 +19,6 @@ export function exportWeb({ cwd = process.cwd(), outputDir = 'dist', env = {}, q
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+
+// `node scripts/webExport.mjs DIR`: the export into DIR (the settings of the environment apply too).
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) exportWeb({ outputDir: process.argv[2] ?? 'dist' });

@@ -9,8 +9,9 @@ async function loadConfig(stored: Record<string, string> = {}, boundAtLoad?: Rec
   const AsyncStorage = jest.requireMock<typeof AsyncStorageType>('@react-native-async-storage/async-storage');
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
   const mod = jest.requireActual<ConfigModule>('./Config');
+  const read = mod.readTesterSwitch();
   if (boundAtLoad) mod.Config.setConfig(boundAtLoad);
-  await mod.testerSwitchRead;
+  await read;
   return mod;
 }
 
@@ -82,8 +83,8 @@ describe('the tester switch', () => {
     ['an empty text', false, { zindle_god_mode: '' }],
     ['nothing', false, {}],
   ])('with %s stored it is on: %s', async (_case, on, stored) => {
-    const { Config, testerSwitchRead } = await loadConfig(stored);
-    expect(await testerSwitchRead).toBe(on);
+    const { Config, readTesterSwitch } = await loadConfig(stored);
+    expect(await readTesterSwitch()).toBe(on);
     expect(Boolean(Config.get('GOD_MODE'))).toBe(on);
     expect(Config.GOD_MODE).toBe(false);
   });
@@ -95,8 +96,8 @@ describe('the tester switch', () => {
   });
 
   it('keeps a remote value bound before the stored switch was read', async () => {
-    const { Config, testerSwitchRead } = await loadConfig({ zindle_god_mode: 'yes' }, { GOD_MODE: 'false' });
-    expect(await testerSwitchRead).toBe(false);
+    const { Config, readTesterSwitch } = await loadConfig({ zindle_god_mode: 'yes' }, { GOD_MODE: 'false' });
+    expect(await readTesterSwitch()).toBe(false);
     expect(Config.get('GOD_MODE', 'off')).toBe('off');
   });
 });

@@ -1,5 +1,6 @@
 import { deviceStorage } from '../platform/deviceStorage';
 import { BuildSettings } from './BuildSettings';
+import { TESTER_SWITCH_KEY } from './storageKeys';
 
 // The compiled defaults, by the area they tune. Remote configuration may overwrite any of them.
 
@@ -124,8 +125,7 @@ const COMPILED_DEFAULTS = {
 export type ConfigTable = typeof COMPILED_DEFAULTS;
 export type ConfigKey = keyof ConfigTable;
 
-/** Device-storage key of the tester switch. */
-export const TESTER_SWITCH_KEY = 'zindle_god_mode';
+export { TESTER_SWITCH_KEY };
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
@@ -190,15 +190,20 @@ export const Config: Readonly<ConfigTable> & {
   setUserConfig: typeof setUserConfig;
 } = { ...COMPILED_DEFAULTS, get, setConfig, setUserConfig };
 
+let testerSwitch: Promise<boolean> | null = null;
+
 /**
- * Resolves once the tester switch has been read from device storage: true when it is on.
- * Any non-empty stored text turns it on ("false" included); a value bound from remote
- * configuration before the read completes is kept.
+ * Starts reading the tester switch from device storage, once (the start-up calls it), and resolves
+ * when it has been read: true when it is on. Any non-empty stored text turns it on ("false"
+ * included); a value bound from remote configuration before the read completes is kept.
  */
-export const testerSwitchRead: Promise<boolean> = deviceStorage.getItem(TESTER_SWITCH_KEY).then(
-  (text) => {
-    if (text && !godModeBound) live.GOD_MODE = text;
-    return Boolean(get('GOD_MODE'));
-  },
-  () => Boolean(get('GOD_MODE')),
-);
+export function readTesterSwitch(): Promise<boolean> {
+  testerSwitch ??= deviceStorage.getItem(TESTER_SWITCH_KEY).then(
+    (text) => {
+      if (text && !godModeBound) live.GOD_MODE = text;
+      return Boolean(get('GOD_MODE'));
+    },
+    () => Boolean(get('GOD_MODE')),
+  );
+  return testerSwitch;
+}

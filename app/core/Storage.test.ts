@@ -4,7 +4,7 @@ type StorageModule = typeof import('./Storage');
 type LogsModule = typeof import('./Logs');
 
 // A fresh Storage over device storage that holds `stored` under zindle_storage.
-async function loadStorage(stored?: string) {
+async function freshStorage(stored?: string) {
   jest.resetModules();
   const device = jest.requireMock<typeof AsyncStorageType>('@react-native-async-storage/async-storage');
   if (stored !== undefined) await device.setItem('zindle_storage', stored);
@@ -19,15 +19,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Storage', () => {
   it('is empty until the stored object has loaded, then is that object', async () => {
-    const { Storage, storageLoaded } = await loadStorage('{"appRated":true,"scanMode":2}');
+    const { Storage, loadStorage } = await freshStorage('{"appRated":true,"scanMode":2}');
     expect(Storage.get()).toEqual({});
-    await storageLoaded;
+    await loadStorage();
     expect(Storage.get()).toEqual({ appRated: true, scanMode: 2 });
   });
 
   it('merges each set over the flags and stores the whole object', async () => {
-    const { Storage, storageLoaded, storedObject } = await loadStorage('{"appRated":true}');
-    await storageLoaded;
+    const { Storage, loadStorage, storedObject } = await freshStorage('{"appRated":true}');
+    await loadStorage();
     const before = Storage.get();
     Storage.set({ firstItemScanned: true });
     Storage.set({ catNoHintShowCount: 1 });
@@ -37,11 +37,12 @@ describe('Storage', () => {
   });
 
   it('loses no stored field to a set issued before the stored object loaded', async () => {
-    const { Storage, storageLoaded, device, storedObject } = await loadStorage('{"appRated":true,"scanMode":1}');
+    const { Storage, loadStorage, device, storedObject } = await freshStorage('{"appRated":true,"scanMode":1}');
+    const loaded = loadStorage();
     Storage.set({ scanMode: 2 });
     expect(Storage.get()).toEqual({ scanMode: 2 });
     expect(device.setItem).toHaveBeenCalledTimes(1); // only the fixture so far
-    await storageLoaded;
+    await loaded;
     expect(Storage.get()).toEqual({ appRated: true, scanMode: 2 });
     expect(await storedObject()).toEqual({ appRated: true, scanMode: 2 });
   });
@@ -52,8 +53,8 @@ describe('Storage', () => {
     ['a number', '42'],
     ['a list', '[true]'],
   ])('starts empty over %s, reports it, and writes a sound object next', async (_case, stored) => {
-    const { Storage, storageLoaded, reported, storedObject } = await loadStorage(stored);
-    await storageLoaded;
+    const { Storage, loadStorage, reported, storedObject } = await freshStorage(stored);
+    await loadStorage();
     expect(Storage.get()).toEqual({});
     expect(reported).toHaveBeenCalledWith('Storage.load', expect.any(Error));
     Storage.set({ fanpageLiked: true });
@@ -61,8 +62,8 @@ describe('Storage', () => {
   });
 
   it('starts empty without a report when nothing is stored', async () => {
-    const { Storage, storageLoaded, reported } = await loadStorage();
-    await storageLoaded;
+    const { Storage, loadStorage, reported } = await freshStorage();
+    await loadStorage();
     expect(Storage.get()).toEqual({});
     expect(reported).not.toHaveBeenCalled();
   });

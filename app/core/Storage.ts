@@ -1,5 +1,8 @@
 import { deviceStorage } from '../platform/deviceStorage';
 import { LogError } from './Logs';
+import { STORAGE_KEY } from './storageKeys';
+
+export { STORAGE_KEY };
 
 /** The local flags kept on the device. */
 export interface LocalFlags {
@@ -16,8 +19,6 @@ export interface LocalFlags {
   ratingPostponedOn?: number | string;
   disableCatNoDetectionOnSearch?: boolean;
 }
-
-export const STORAGE_KEY = 'zindle_storage';
 
 let flags: LocalFlags = {};
 let loaded = false;
@@ -48,14 +49,22 @@ function settle(stored: LocalFlags): void {
   early = null;
 }
 
-/** Resolves once the stored flags have been loaded (or found missing or unreadable). */
-export const storageLoaded: Promise<void> = deviceStorage.getItem(STORAGE_KEY).then(
-  (text) => settle(text ? parse(text) : {}),
-  (error: unknown) => {
-    LogError('Storage.load', error);
-    settle({});
-  },
-);
+let loading: Promise<void> | null = null;
+
+/**
+ * Starts reading the stored flags, once (the start-up calls it), and resolves when they are in,
+ * or were found missing or unreadable.
+ */
+export function loadStorage(): Promise<void> {
+  loading ??= deviceStorage.getItem(STORAGE_KEY).then(
+    (text) => settle(text ? parse(text) : {}),
+    (error: unknown) => {
+      LogError('Storage.load', error);
+      settle({});
+    },
+  );
+  return loading;
+}
 
 export const Storage = {
   /** The flag object itself; empty until the stored one has loaded. Read it, do not change it. */

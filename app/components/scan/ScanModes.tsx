@@ -121,6 +121,8 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
                 onPress={() => optionPress(tab.mode)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                // react-native-web takes only the ARIA form.
+                aria-selected={selected}
                 testID={tab.testID}
               >
                 <tab.Icon c_leg_yellow500={selected} c_leg_white={!selected} />

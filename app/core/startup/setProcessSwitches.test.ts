@@ -4,10 +4,10 @@ async function startWithTesterSwitch(stored: string | null) {
   const storage = jest.requireActual<typeof import('../../platform/deviceStorage')>('../../platform/deviceStorage').deviceStorage;
   if (stored !== null) await storage.setItem('zindle_god_mode', stored);
   const { setProcessSwitches } = jest.requireActual<typeof import('./setProcessSwitches')>('./setProcessSwitches');
-  const { testerSwitchRead } = jest.requireActual<typeof import('../Config')>('../Config');
+  const { readTesterSwitch } = jest.requireActual<typeof import('../Config')>('../Config');
   const { analyticsJournal } = jest.requireActual<typeof import('../../platform/analytics')>('../../platform/analytics');
   setProcessSwitches();
-  await testerSwitchRead;
+  await readTesterSwitch();
   await Promise.resolve();
   return analyticsJournal.entries;
 }

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
-import { Storage, storageLoaded } from '../../core/Storage';
+import { loadStorage, Storage } from '../../core/Storage';
 import { devPageStyles as styles } from './devPageStyles';
 
-const readToken = () => storageLoaded.then(() => SecuredStorage.get(AUTH_TOKEN_KEY));
+const readToken = () => loadStorage().then(() => SecuredStorage.get(AUTH_TOKEN_KEY));
 
 // Drives the local flags and the protected store, so a browser test can check what survives a reload.
 export default function StorageDevPage() {
