@@ -23,6 +23,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
         'search-parts': () => import('./pages/SearchPartsPage'),
         shared: () => import('./pages/SharedComponentsPage'),
         storage: () => import('./pages/StorageDevPage'),
+        tags: () => import('./pages/TagsPage'),
         texts: () => import('./pages/TextsDevPage'),
         themekit: () => import('./ThemeKitPage'),
         typography: () => import('./pages/TypographyPage'),

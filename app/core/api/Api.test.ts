@@ -264,10 +264,10 @@ describe('the response envelope', () => {
 
   it('reports an update patch without id on a list and leaves the list a list', async () => {
     userStore.setState({ user: { list: [{ id: 1 }] } });
-    tagStore.setState({ tags: [{ _id: 'a' }] });
+    tagStore.setState({ tags: [{ _id: 'a', title: 'Jazz', color: 'gray' }] });
     await answerWith('tags/fetch', { ok: true, store: { tagStore: { tags: { action: 'update', data: { name: 'x' } } } } });
     await expect(Api.post('tags/fetch', {})).resolves.toMatchObject({ ok: true });
-    expect(tagStore.getState().tags).toEqual([{ _id: 'a' }]);
+    expect(tagStore.getState().tags).toEqual([{ _id: 'a', title: 'Jazz', color: 'gray' }]);
     await eventually(async () => expect((await standIn.reportsOf('serverResponseToStore')).map((r) => r.data.data)).toContainEqual({ store: 'tagStore', key: 'tags', action: 'update', reason: 'update of a list without id' }));
   });
 });

@@ -1,6 +1,6 @@
 import { dynamicConfigStore } from './dynamicConfigStore';
 import { serverResponseToStore, type SkippedPatch } from './serverResponseToStore';
-import { tagStore, type TagStoreState } from './tagStore';
+import { tagStore, type TagStoreState, type UserTag } from './tagStore';
 import { userStore } from './userStore';
 
 beforeEach(() => {
@@ -9,8 +9,8 @@ beforeEach(() => {
   userStore.setState(userStore.getInitialState(), true);
 });
 
-const a = { _id: 'a', name: 'Jazz' };
-const b = { _id: 'b', name: 'Punk' };
+const a: UserTag = { _id: 'a', title: 'Jazz', color: 'gray' };
+const b: UserTag = { _id: 'b', title: 'Punk', color: 'red' };
 
 describe('store patches', () => {
   it.each([

@@ -2,9 +2,22 @@ import { createStore } from 'zustand/vanilla';
 
 import { createCommonMethods, type ClientStore } from './createCommonMethods';
 
-/** One of the user's tags; the back end gives its members beyond `_id`. */
+/** The tag colours, in the order they are offered. */
+export const TAG_COLORS = ['gray', 'blue', 'lime', 'yellow', 'orange', 'red', 'violet'] as const;
+export type TagColor = (typeof TAG_COLORS)[number];
+
+/** One of the user's tags. The back end may send members beyond these, which travel back with the tag. */
 export interface UserTag {
   _id: string;
+  /** Unique among the user's tags, ignoring case; at most 30 characters. */
+  title: string;
+  color: TagColor;
+  /** Marked for deletion in the editor's working list. */
+  deleted?: boolean;
+  /** How many of the user's records carry the tag, as the back end counts them. */
+  itemsCount?: number;
+  /** Absent counts as the start of 1970. */
+  lastUsedOn?: Date | string;
   [member: string]: unknown;
 }
 

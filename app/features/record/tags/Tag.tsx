@@ -1,10 +1,10 @@
+import { TAG_COLORS, type TagColor } from '../../../core/stores/tagStore';
 import type { IconComponent } from '../../ui/IconComponent';
 import { Pressable, type PressableProps } from '../../ui/Pressable';
 import { Text } from '../../ui/Text';
 
-/** The tag colours, in the order they are offered. */
-export const TAG_COLORS = ['gray', 'blue', 'lime', 'yellow', 'orange', 'red', 'violet'] as const;
-export type TagColor = (typeof TAG_COLORS)[number];
+// The colour words belong to the tag record; the chip module offers them by name too.
+export { TAG_COLORS, type TagColor };
 
 export type TagSize = 'small' | 'medium' | 'large';
 
@@ -24,7 +24,8 @@ const SIZES: Record<TagSize, (hasIcon: boolean) => PressableProps> = {
   large: (hasIcon) => ({ h: 40, br: 12, pr: 12, pl: hasIcon ? 10 : 12 }),
 };
 
-const isTagColor = (color: unknown): color is TagColor => (TAG_COLORS as readonly unknown[]).includes(color);
+/** Whether a value is one of the tag colours. */
+export const isTagColor = (color: unknown): color is TagColor => (TAG_COLORS as readonly unknown[]).includes(color);
 const isTagSize = (size: unknown): size is TagSize => Object.hasOwn(SIZES, String(size));
 
 /** The coloured tag chip: a centred row of the optional leading icon and one line of text. */
