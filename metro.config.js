@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { sharedModulePath } = require('./metro/sharedWithSplitBundles');
+
 const config = getDefaultConfig(__dirname);
 // Metro's transform cache does not see build settings inlined from the environment, so a test
 // build and a normal build must not share cached modules.
@@ -14,6 +16,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// On the web a library loaded apart takes the packages it shares with the host's bundle from it.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const shared = sharedModulePath(context.originModulePath, moduleName, platform);
+  return shared ? { type: 'sourceFile', filePath: shared } : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

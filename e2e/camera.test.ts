@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
+import { countCameraAsks, drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
 import { expect, screenshot, test, watchConsole } from './support';
 
 const EAN = '8712345600129';
 const REFUSED = "Human, I need your permission to use the camera. Without it I can't see your records!";
+const ASK_AGAIN = 'Tap here to ask for it again.';
 
 const video = (page: Page) => page.locator('[data-testid="camera-page.camera"] video');
 const pictureOf = async (page: Page) => JSON.parse((await page.getByTestId('camera-page.picture').textContent()) ?? '') as { uri: string; width: number; height: number };
@@ -86,21 +87,12 @@ test('a browser with no camera shows the refused view, and a tap on it asks agai
   const { page } = camera;
   try {
     const problems = watchConsole(page);
-    await page.addInitScript(() => {
-      const media = navigator.mediaDevices;
-      const ask = media.getUserMedia.bind(media);
-      (window as unknown as { cameraAsks: number }).cameraAsks = 0;
-      media.getUserMedia = (constraints) => {
-        (window as unknown as { cameraAsks: number }).cameraAsks += 1;
-        return ask(constraints);
-      };
-    });
-    const asks = () => page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
+    const asks = await countCameraAsks(page);
 
     await page.goto('/?devpage=camera');
     expect(page.url()).toBe(`${baseURL}/?devpage=camera`);
     const refused = page.getByTestId('camera-page.camera.permission-refused');
-    await expect(refused).toHaveText(REFUSED);
+    await expect(refused).toHaveText(REFUSED + ASK_AGAIN);
     await expect(refused).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(refused.getByText(REFUSED)).toHaveCSS('color', 'rgb(255, 255, 255)');
     const firstAsks = await asks();
@@ -109,7 +101,7 @@ test('a browser with no camera shows the refused view, and a tap on it asks agai
 
     await refused.click();
     await expect.poll(asks).toBeGreaterThan(firstAsks);
-    await expect(refused).toHaveText(REFUSED);
+    await expect(refused).toHaveText(REFUSED + ASK_AGAIN);
     expect(problems).toEqual([]);
   } finally {
     await camera.close();

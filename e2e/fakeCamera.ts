@@ -13,15 +13,17 @@
  *   rectangle is given), `ean13` (a barcode from its encoding table, centred on x, y, with its
  *   digits under it), `text` (a line of text centred on x, y).
  * - `writeY4m(picture, file, frames)` writes the picture as a Y4M video (I420, full range), in Node.
- * - `openWithFakeCamera(testInfo, video | null)` launches Chromium with the config's executable,
- *   arguments and page settings, the video as its camera; `null` gives a browser with no camera.
+ * - `openWithFakeCamera(testInfo, video | null, { allowed })` launches Chromium with the config's
+ *   executable, arguments and page settings, the video as its camera; `null` gives a browser with no
+ *   camera, `allowed: false` one that refuses the camera to the page.
  * - `ean13Pattern(digits)` is the barcode's 95 modules ('1' a bar), for tests of their own.
+ * - `countCameraAsks(page)` counts the page's `getUserMedia` calls.
  */
 import fs from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
-import { FAKE_DEVICE_FLAG } from './browserLaunch';
+import { FAKE_DEVICE_FLAG, FAKE_UI_FLAG } from './browserLaunch';
 
 export type SceneItem =
   | { kind: 'cover'; colour: string; x?: number; y?: number; width?: number; height?: number }
@@ -180,11 +182,12 @@ export interface FakeCameraBrowser {
 
 /**
  * Chromium with the config's executable, arguments and page settings, showing `video` as its camera;
- * with `null` it has no camera at all.
+ * with `null` it has no camera at all. With `allowed: false` the browser refuses the camera to the
+ * page, as after a user's "Block".
  */
-export async function openWithFakeCamera(testInfo: TestInfo, video: string | null): Promise<FakeCameraBrowser> {
+export async function openWithFakeCamera(testInfo: TestInfo, video: string | null, { allowed = true } = {}): Promise<FakeCameraBrowser> {
   const { launchOptions = {}, baseURL, viewport } = testInfo.project.use;
-  const args = (launchOptions.args ?? []).filter((arg) => video !== null || arg !== FAKE_DEVICE_FLAG);
+  const args = (launchOptions.args ?? []).filter((arg) => (video !== null || arg !== FAKE_DEVICE_FLAG) && (allowed || arg !== FAKE_UI_FLAG));
   const browser = await chromium.launch({
     ...launchOptions,
     args: video === null ? args : [...args, `--use-file-for-fake-video-capture=${video}`],
@@ -192,4 +195,19 @@ export async function openWithFakeCamera(testInfo: TestInfo, video: string | nul
   const context = await browser.newContext({ baseURL, viewport });
   const page = await context.newPage();
   return { browser, context, page, close: () => browser.close() };
+}
+
+/** Counts the page's requests for the camera from its next load on; gives the count of the moment. */
+export async function countCameraAsks(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    if (!media) return;
+    const ask = media.getUserMedia.bind(media);
+    (window as unknown as { cameraAsks: number }).cameraAsks = 0;
+    media.getUserMedia = (constraints) => {
+      (window as unknown as { cameraAsks: number }).cameraAsks += 1;
+      return ask(constraints);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
 }

@@ -20,9 +20,11 @@ export const ROAD_TESTS = [
   'language.test.ts',
   'navigation.test.ts',
   'root.test.ts',
+  'scan-roads.test.ts',
   'scan.test.ts',
   'search.test.ts',
   'startup.test.ts',
+  'value-banner.test.ts',
   'waitingroom.test.ts',
 ];
 

@@ -17,8 +17,8 @@ export const BuildSettings = {
   },
   /** Base of the translation files; the language code and ".json" are appended. */
   TRANSLATIONS_URL: setting(process.env.EXPO_PUBLIC_TRANSLATIONS_URL, `${origin}i18n/translations/`),
-  /** Base of uploaded-photo files. */
-  QX_ASSETS_URI: setting(process.env.EXPO_PUBLIC_ASSETS_URI, `${origin}assets/`),
+  /** Base of uploaded-photo files: the stand-in serves uploads there (the web export fills "assets/" with its own files). */
+  QX_ASSETS_URI: setting(process.env.EXPO_PUBLIC_ASSETS_URI, `${origin}uploads/`),
   /** Base of the public collection page, without a scheme; the friendly id is appended. */
   COLLECTION_SHARE_URL_BASE: setting(process.env.EXPO_PUBLIC_COLLECTION_SHARE_URL_BASE, `${host}/user/`),
   WEBSITE_URL: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, origin),

@@ -16,12 +16,12 @@ function useKeyboardReport(): number | null {
 }
 
 /** The height by which the open on-screen keyboard covers the bottom of the app area; 0 while it is closed. */
-function useKeyboardBottomInset(): number {
+export function useKeyboardBottomInset(): number {
   return useKeyboardReport() ?? 0;
 }
 
 /** Whether the on-screen keyboard is open, from its completed show and hide reports. */
-function useKeyboardOpen(): boolean {
+export function useKeyboardOpen(): boolean {
   return useKeyboardReport() !== null;
 }
 

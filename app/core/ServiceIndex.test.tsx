@@ -4,6 +4,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { S } from '../components/styles/S';
 import { Style } from '../components/styles/Style';
+import { PriceFetcher } from '../features/record/price/PriceFetcher';
 import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
@@ -21,7 +22,7 @@ import { Utils } from './Utils';
 
 describe('ServiceIndex', () => {
   it('hands out each singleton, looked up when it is read', () => {
-    const expected = { Api, Config, Consts, Hooks, PubSub, Refs, S, SecuredStorage, Storage, Store, Style, Utils, useActions, i18n, loc };
+    const expected = { Api, Config, Consts, Hooks, PriceFetcher, PubSub, Refs, S, SecuredStorage, Storage, Store, Style, Utils, useActions, i18n, loc };
     for (const [name, singleton] of Object.entries(expected)) {
       expect(Object.getOwnPropertyDescriptor(ServiceIndex, name)?.get).toBeInstanceOf(Function);
       expect(ServiceIndex[name as keyof typeof ServiceIndex]).toBe(singleton);

@@ -1,5 +1,6 @@
 import { S } from '../components/styles/S';
 import { Style } from '../components/styles/Style';
+import { PriceFetcher } from '../features/record/price/PriceFetcher';
 import { Api } from './api/Api';
 import { Config } from './Config';
 import { Consts } from './Consts';
@@ -31,6 +32,9 @@ export const ServiceIndex = {
   },
   get Hooks() {
     return Hooks;
+  },
+  get PriceFetcher() {
+    return PriceFetcher;
   },
   get PubSub() {
     return PubSub;

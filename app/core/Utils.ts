@@ -14,7 +14,11 @@ import { Event, LogError, ReportUtils } from './Logs';
 
 export type { RecentEvent } from './Logs';
 
-const CURRENCY_SYMBOLS: Record<string, string> = {
+/**
+ * The currencies the app writes with a symbol: ISO code to symbol. Records may hold the symbol
+ * instead of the code, so both directions are read from this one table.
+ */
+export const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = {
   USD: '$',
   GBP: '£',
   EUR: '€',

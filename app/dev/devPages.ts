@@ -17,6 +17,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
         guide: () => import('./pages/GuidePage'),
         icons: () => import('./pages/IconGalleryPage'),
         pincheable: () => import('./pages/PincheablePage'),
+        'price-photos': () => import('./pages/PricePhotosPage'),
         reports: () => import('./pages/ReportsDevPage'),
         rpc: () => import('./pages/RpcDevPage'),
         'search-bar': () => import('./pages/SearchBarPage'),

@@ -31,6 +31,8 @@ export interface ItemRecords {
    * `target` names for it, or outside the cabinet (and off its rank) for null.
    */
   moveShelves(userId: string, plan: { target: (shelf: string) => string | null }): void;
+  /** Merges `changes` into the JSON of the user's record `objectId` (not its placing columns); the record after, or undefined when the user has no such record. */
+  merge(userId: string, objectId: string, changes: Partial<Item>): StoredItem | undefined;
 }
 
 function fromRow(row: ItemRow): StoredItem {
@@ -42,6 +44,8 @@ export function itemRecords(db: Db): ItemRecords {
   const insert = db.prepare(
     'INSERT INTO items (objectId, userId, scope, baffle, rnk, data, createdAt, updatedAt) VALUES (@objectId, @userId, @scope, @baffle, @rnk, @data, @now, @now)',
   );
+  const findOne = db.prepare('SELECT objectId, scope, baffle, rnk, data FROM items WHERE userId = ? AND objectId = ?');
+  const setData = db.prepare('UPDATE items SET data = ?, updatedAt = ? WHERE userId = ? AND objectId = ?');
   const shelved = db.prepare('SELECT objectId, baffle FROM items WHERE userId = ? AND baffle IS NOT NULL');
   const place = db.prepare('UPDATE items SET baffle = ?, rnk = CASE WHEN ? IS NULL THEN NULL ELSE rnk END, updatedAt = ? WHERE objectId = ?');
   const moveAll = db.transaction((userId: string, target: (shelf: string) => string | null) => {
@@ -74,6 +78,15 @@ export function itemRecords(db: Db): ItemRecords {
     },
     moveShelves(userId, plan) {
       moveAll(userId, plan.target);
+    },
+    merge(userId, objectId, changes) {
+      const row = findOne.get(userId, objectId) as ItemRow | undefined;
+      if (!row) return undefined;
+      const data: Record<string, unknown> = { ...(JSON.parse(row.data) as Item), ...changes };
+      for (const member of PLACING) delete data[member];
+      const json = JSON.stringify(data);
+      setData.run(json, new Date().toISOString(), userId, objectId);
+      return fromRow({ ...row, data: json });
     },
   };
 }

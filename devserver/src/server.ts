@@ -14,6 +14,7 @@ import { installMultipart } from './multipart';
 import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
 import { objectRoutes } from './routes/objects';
+import { priceRoutes } from './routes/price';
 import { testDataRoutes } from './routes/testData';
 import { translationRoutes } from './routes/translations';
 import { trpcRoutes } from './routes/trpc';
@@ -82,6 +83,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   trpcRoutes(app, ctx);
   discogsRoutes(app, ctx);
   annotateRoutes(app, ctx);
+  priceRoutes(app, ctx);
   if (ctx.testMode) testDataRoutes(app, ctx);
 
   const webDir = options.webDir;

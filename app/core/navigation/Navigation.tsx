@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { NavHeader } from '../../components/controls/NavHeader';
+import { ValueDialog } from '../../features/record/ValueDialog';
 import { computeStylesFromProps } from '../../features/ui/utilityProps';
 import { analytics } from '../../platform/analytics';
 import { sessionRecorder } from '../../platform/sessionRecorder';
@@ -62,7 +63,7 @@ function Overlay({ id, params }: { id: string; params: Record<string, unknown> |
 
 /**
  * The screen host: the current screen in one of two cross-fading slots, the three overlays above
- * it, and the bottom menu, action sheet, snowfall and status banners kept mounted around them.
+ * it, and the bottom menu, action sheet, snowfall, value banner and status banners kept mounted around them.
  */
 export function Navigation() {
   const option = useSelector((state: RootState) => state.navigation.option);
@@ -173,6 +174,7 @@ export function Navigation() {
       {Utils.IsXmas && !disableSnowflakes ? <Snowfall /> : null}
       <ActionSheetRunner />
       {option === SCREENS.SHELF_PICKER || option === SCREENS.PHOTO_CAROUSEL ? <Overlay id={option} params={overlayParams} /> : null}
+      <ValueDialog />
       <SystemStatusBanners abs />
     </SafeArea>
   );

@@ -3,6 +3,7 @@ import { lazy, type ComponentType } from 'react';
 import type { ScreenId } from '../Consts';
 import { Scan } from '../../components/scan/Scan';
 import { WaitingRoom } from '../../components/scan/WaitingRoom';
+import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
 import type { NavParams } from '../state/ActionTypes';
@@ -19,7 +20,8 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
 /**
  * The screens that come with the host. The error screen must show when nothing more can be
  * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends,
- * and a scan goes on to WAITING_ROOM and SEARCH.
+ * and a scan goes on to WAITING_ROOM and SEARCH; PHOTO_CAROUSEL shares the controls with them
+ * (its gesture viewer loads apart).
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
@@ -28,6 +30,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   ERROR: ErrorScreen as AnyScreen,
   SEARCH: Search as AnyScreen,
   WAITING_ROOM: WaitingRoom as AnyScreen,
+  PHOTO_CAROUSEL: PhotoCarousel as AnyScreen,
 };
 
 /**

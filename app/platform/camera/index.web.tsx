@@ -2,7 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused } from './shared';
+import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused, useRefusalReport } from './shared';
 import type { CameraPicture, CameraProps, TakePictureOptions } from './types';
 import { pictureSize, visibleFrameRect } from './cameraFrame';
 import { recognizeVideoFrame } from './browserFrameText';
@@ -75,12 +75,15 @@ const TEXT_RETRY_MS = 250;
  * itself, so no explanation comes first; a refusal or a missing camera shows the refused view.
  * Text is read from the video's frames by Tesseract in a worker, one frame at a time.
  */
-export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, testID = 'camera' }: CameraProps) {
+export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, askAgainText, onRefusedChange, testID = 'camera' }: CameraProps) {
   const host = useRef<View>(null);
   const [detector, setDetector] = useState(detectorInstalled);
-  const [refused, setRefused] = useState(false);
-  // Each attempt mounts a fresh view, which asks the browser again.
-  const [attempt, setAttempt] = useState(0);
+  const [access, setAccess] = useState<'starting' | 'running' | 'refused' | 'asking again'>('starting');
+  const refused = access === 'refused';
+  useRefusalReport(refused || access === 'asking again', onRefusedChange);
+
+  // The refused view takes the camera view's place, so the next one is a fresh view, which asks the browser again.
+  const askAgain = useCallback(() => setAccess((now) => (now === 'refused' ? 'asking again' : now)), []);
 
   useImperativeHandle(ref, () => ({
     async takePicture(options) {
@@ -89,7 +92,8 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
     async resumePreview() {
       await element(host.current)?.querySelector('video')?.play();
     },
-  }), []);
+    askAgain,
+  }), [askAgain]);
 
   useEffect(() => {
     let live = true;
@@ -112,19 +116,13 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
   return (
     <View ref={host} style={cameraStyles.area} onLayout={onLayout} testID={testID}>
       {refused ? (
-        <PermissionRefused
-          testID={`${testID}.permission-refused`}
-          text={permissionText}
-          onAskAgain={() => {
-            setRefused(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <PermissionRefused testID={`${testID}.permission-refused`} text={permissionText} askAgainText={askAgainText} onAskAgain={askAgain} />
       ) : detector ? (
         <CameraView
-          key={attempt}
           {...BACK_CAMERA}
-          onMountError={() => setRefused(true)}
+          // expo-camera calls it after a failed start too, right after the mount error.
+          onCameraReady={() => setAccess((now) => (now === 'refused' ? now : 'running'))}
+          onMountError={() => setAccess('refused')}
           {...barcodeScanning(barcodesHandler(onBarcodes))}
         />
       ) : null}

@@ -12,7 +12,8 @@ const DEGREES = new Set(['rotate', 'skewX']);
 
 function trackValue(progress: Animated.Value, name: string, track: Track) {
   const outputRange = DEGREES.has(name) ? track.values.map((value) => `${value}deg`) : [...track.values];
-  return progress.interpolate({ inputRange: [...track.at], outputRange } as Animated.InterpolationConfigType);
+  // Held beyond the first and last points, as the browser twin's frames are.
+  return progress.interpolate({ inputRange: [...track.at], outputRange, extrapolate: 'clamp' } as Animated.InterpolationConfigType);
 }
 
 /** The style a motion gives for its progress; nothing without a motion. */

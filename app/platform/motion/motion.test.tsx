@@ -86,6 +86,17 @@ describe('MotionView', () => {
     expect(onEnd).not.toHaveBeenCalled();
   });
 
+  it('holds a track whose points lie inside the run at its end values before and after them', async () => {
+    const LATE: Motion = { tracks: { opacity: { at: [0.4, 0.6], values: [1, 0] } }, durationMs: 1000, easing: 'linear' };
+    await render(<MotionView motion={LATE} testID="moving" />);
+    await wait(200);
+    expect(styleOf().opacity).toBe(1);
+    await wait(300);
+    expect(styleOf().opacity).toBeCloseTo(0.5, 1);
+    await wait(300);
+    expect(styleOf().opacity).toBe(0);
+  });
+
   it('loops a looping motion without an end, and draws as its style says without a motion', async () => {
     const onEnd = jest.fn();
     const { rerender } = await render(<MotionView motion={{ ...FADE, loop: true }} onMotionEnd={onEnd} style={{ opacity: 0.3 }} testID="moving" />);

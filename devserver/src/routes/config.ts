@@ -8,7 +8,7 @@ export function addressConfig(origin: string): Record<string, string> {
   return {
     BACKEND_URL: origin,
     TRANSLATIONS_URL: `${origin}translations/`,
-    QX_ASSETS_URI: `${origin}assets/`,
+    QX_ASSETS_URI: `${origin}uploads/`,
     COLLECTION_SHARE_URL_BASE: `${origin}c/`,
     WEBSITE_URL: origin,
     DISCOGS_API_URL: `${origin}discogs/`,

@@ -23,7 +23,7 @@ describe('user/validate', () => {
     const body = answer.json();
     expect(body).toEqual({
       ok: true,
-      changes: { user: { objectId: expect.stringMatching(/^[A-Za-z0-9]{10}$/), config: {}, cabinet: {}, options: { ...NO_HABITS, language: 'de' }, collectionCount: 0 } },
+      changes: { user: { objectId: expect.stringMatching(/^[A-Za-z0-9]{10}$/), config: {}, cabinet: {}, options: { ...NO_HABITS, language: 'de' }, collectionCount: 0, collectionValue: 0 } },
       user: { token: expect.any(String), isAuthenticated: false },
     });
     const who = await app.inject({ method: 'GET', url: `/__test/whoami?token=${body.user.token}` });
@@ -41,13 +41,13 @@ describe('user/validate', () => {
     expect(other.changes.user.objectId).not.toBe(first.changes.user.objectId);
   });
 
-  it("answers the stored members, counting the user's collection", async () => {
+  it("answers the stored members, counting the user's collection and its value", async () => {
     const { changes } = (await newDevice('d1')).json();
     const userId = changes.user.objectId;
     const user = { currency: 'EUR', country: 'DE', fcmToken: 'push-1', config: { GUIDE_SHOW_VIDEOS: false }, options: { language: 'fr', startScreen: 'COLLECTION' } };
-    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId, user, items: [{ releaseId: 1 }, { releaseId: 2 }, { releaseId: 3, scope: 2 }] } });
+    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId, user, items: [{ releaseId: 1, price: 12.5 }, { releaseId: 2, price: 7.25 }, { releaseId: 3, scope: 2, price: 100 }] } });
     const again = (await newDevice('d1')).json();
-    expect(again.changes.user).toEqual({ objectId: userId, cabinet: {}, ...user, options: { ...NO_HABITS, ...user.options }, collectionCount: 2 });
+    expect(again.changes.user).toEqual({ objectId: userId, cabinet: {}, ...user, options: { ...NO_HABITS, ...user.options }, collectionCount: 2, collectionValue: 19.75 });
   });
 
   it("counts the collection's formats and countries, most frequent first, and keeps lists stored with the user", async () => {

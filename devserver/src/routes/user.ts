@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { UserOptions, UserRecord } from '../../../app/core/state/UserRecord';
+import { collectionFigures } from '../collectionFigures';
 import type { ServerContext } from '../context';
 import { requestToken } from '../identity';
 import { newObjectId } from '../ids';
@@ -74,8 +75,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   /**
-   * The record as the app gets it, with the collection count and the collection's top formats and
-   * countries taken from the stored records; lists stored with the user (seeded) stay as they are.
+   * The record as the app gets it, with the collection count, its value and the collection's top
+   * formats and countries taken from the stored records; lists stored with the user (seeded) stay as they are.
    */
   const answerRecord = (userId: string): UserRecord => {
     const user = users.get(userId);
@@ -86,6 +87,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ...user,
       options: { ...collectionHabits(collection), ...user.options },
       collectionCount: collection.length,
+      ...collectionFigures(collection),
     };
   };
 
