@@ -19,6 +19,7 @@ import { FiltersStore } from './FiltersStore';
 import './registerSearchServices';
 import { Search } from './Search';
 import { searchRequests } from './SearchFlow';
+import { SUGGESTIONS_DEBOUNCE_MS } from './suggestionsFeed';
 
 // The screen on the app's own store and filter model; Discogs is the stand-in's fixture API.
 const standIn = withStandIn();
@@ -45,10 +46,15 @@ async function mount(navParams?: NavParams) {
 const waitUntil = (check: () => void) => act(() => eventually(check, 5000));
 // The results list draws its next cells on a timer of its own, this long after a change.
 const LIST_BATCH_MS = 50;
-/** Waits until the searches started so far have ended and the list has drawn what they brought. */
+/**
+ * Waits until the searches started so far have ended, the panel's suggestions for the text have been asked
+ * and answered, and the lists have drawn what they brought.
+ */
 const settled = async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   await waitUntil(() => expect([Store.getState().navigation.showLoader, searchRequests.inFlight]).toEqual([false, false]));
+  await waitMs(SUGGESTIONS_DEBOUNCE_MS);
+  await act(() => standIn.settled());
   await waitMs(2 * LIST_BATCH_MS);
 };
 const tileTitles = () => screen.queryAllByTestId('record-tile.title').map((node) => node.props.children as string);
