@@ -23,7 +23,6 @@ const SEAMED_LIBRARIES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-ml-kit/text-recognition',
-  'barcode-detector',
   'expo-application',
   'expo-audio',
   'expo-camera',
@@ -37,6 +36,7 @@ const SEAMED_LIBRARIES = [
   'expo-updates',
   'lottie-react-native',
   'tesseract.js',
+  'zxing-wasm',
 ];
 
 module.exports = {

@@ -27,14 +27,37 @@ test('the camera reads the fake camera\'s EAN-13 and captures the portrait part 
     const problems = watchConsole(page);
     const elsewhere: string[] = [];
     const wasm: string[] = [];
+    const workers: string[] = [];
     page.on('request', (request) => {
       if (!request.url().startsWith(`${baseURL}/`) && !request.url().startsWith('blob:') && !request.url().startsWith('data:')) elsewhere.push(request.url());
       if (request.url().endsWith('.wasm')) wasm.push(request.url());
+    });
+    page.on('worker', (worker) => workers.push(worker.url()));
+    // Barcodes are read in a worker: the page itself draws no frame on a canvas of its own.
+    await page.addInitScript(() => {
+      const created = { canvases: 0 };
+      (window as unknown as { __created: typeof created }).__created = created;
+      const createElement = document.createElement.bind(document);
+      document.createElement = ((name: string, options?: ElementCreationOptions) => {
+        if (name.toLowerCase() === 'canvas') created.canvases += 1;
+        return createElement(name, options);
+      }) as typeof document.createElement;
+      const Offscreen = window.OffscreenCanvas;
+      window.OffscreenCanvas = class extends Offscreen {
+        constructor(width: number, height: number) {
+          super(width, height);
+          created.canvases += 1;
+        }
+      };
     });
 
     await page.goto('/?devpage=camera');
     await expect(page.getByTestId('camera-page.barcode').first()).toHaveText(`ean13 ${EAN}`, { timeout: 20_000 });
     expect(wasm).toEqual([`${baseURL}/zxing_reader.wasm`]);
+    expect(workers).toContain(`${baseURL}/barcodeWorker.js`);
+    // Reading goes on, frame after frame, still without a canvas on the page.
+    await expect.poll(async () => Number(await page.getByTestId('camera-page.read-count').textContent()), { timeout: 10_000 }).toBeGreaterThanOrEqual(5);
+    expect(await page.evaluate(() => (window as unknown as { __created: { canvases: number } }).__created.canvases)).toBe(0);
     const frame = await video(page).evaluate((element: HTMLVideoElement) => ({ width: element.videoWidth, height: element.videoHeight }));
     expect(frame).toEqual({ width: 640, height: 480 });
     // A back camera's preview is not mirrored, whatever the webcam says of itself.
