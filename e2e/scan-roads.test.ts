@@ -108,8 +108,10 @@ test('the loader bar of a cover photo ends when the waiting room is left by the 
   await screenshot(page, testInfo, 'search-after-waiting-room');
 });
 
-test('a refused camera shows its whole text in every mode, and a tap on the frame or the shutter asks again', async ({ baseURL }, testInfo) => {
-  const camera = await openWithFakeCamera(testInfo, null, { allowed: false });
+test('a refused camera shows its whole text in every mode, and a tap on the frame or the shutter asks again', async ({ baseURL, page: drawing }, testInfo) => {
+  // A camera is there, but the browser refuses it to the page (a browser without one says so instead).
+  const picture = await drawPicture(drawing, { ...FRAME, background: '#d9d4c7', items: [] });
+  const camera = await openWithFakeCamera(testInfo, writeY4m(picture, testInfo.outputPath('refused.y4m')), { allowed: false });
   const { page } = camera;
   try {
     const problems = watchConsole(page);
