@@ -22,21 +22,13 @@ import { useFontsReady } from '../../features/ui/fonts';
 import { Icon5Bin, Icon5Collection } from '../../features/ui/icons';
 import { Icon20Edit } from '../../features/ui/icons/library';
 import { Box, Text } from '../../features/ui/primitives';
+import { DevSection } from './DevSection';
 
 const GENRES = ['Rock', 'Jazz', 'Soul', 'Funk', 'Blues'];
 const FORMAT_NAMES = Object.fromEntries(Object.entries(FORMATS).map(([name, code]) => [code, name]));
 
-function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
-  return (
-    <Box py_3 sp_2 bg_basic_neutral_primary testID={`shared-page.${name}`}>
-      <Box px_4>
-        <Text vxs_semi_bold_uppercase c_basic_neutral_quaternary>
-          {title}
-        </Text>
-      </Box>
-      {children}
-    </Box>
-  );
+function Section(props: { name: string; title: string; children: ReactNode }) {
+  return <DevSection page="shared-page" {...props} />;
 }
 
 // The shared components in their states, with a sheet and toasts to open, for the browser tests.

@@ -19,6 +19,7 @@ import { useFontsReady } from '../../features/ui/fonts';
 import { Icon4X } from '../../features/ui/icons';
 import { Box, Text } from '../../features/ui/primitives';
 import { tokens } from '../../features/ui/tokens';
+import { DevSection } from './DevSection';
 
 const TAGS: UserTag[] = [
   { _id: 'tagJazz001', title: 'Late-night jazz', color: 'violet', itemsCount: 12, lastUsedOn: '2026-12-01T20:00:00.000Z', deleted: false },
@@ -50,17 +51,8 @@ serverResponseToStore({
 
 const SIZES = ['small', 'medium', 'large'] as const;
 
-function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
-  return (
-    <Box py_3 sp_2 bg_basic_neutral_primary testID={`tags-page.${name}`}>
-      <Box px_4>
-        <Text vxs_semi_bold_uppercase c_basic_neutral_quaternary>
-          {title}
-        </Text>
-      </Box>
-      {children}
-    </Box>
-  );
+function Section(props: { name: string; title: string; children: ReactNode }) {
+  return <DevSection page="tags-page" {...props} />;
 }
 
 function ChipsSection() {
