@@ -18,7 +18,7 @@ const CABINET = { crates: { '0|0': { key: '0|0', items: 0, size: 20, name: 'Jazz
 const HIT: Item = { releaseId: RELEASES.PAPER_MOONS_UK, t: 'Paper Moons', a: 'Marla Quist', type: 'discogs', clientItemId: 'hit00001', meta: { discogsType: 'SEARCH' } };
 const CUSTOM: Item = { t: 'Basement Tape', a: 'Nobody', clientItemId: 'custom01', price: 3 };
 
-const posted = async () => (await standIn.journal('item')).filter((entry) => entry.method === 'POST').map((entry) => entry.body as { item: Item } & Record<string, unknown>);
+const posted = async () => (await standIn.journal('item')).filter((entry) => entry.method === 'POST').map((entry) => entry.body as { item: Item & { scanId?: string } } & Record<string, unknown>);
 const goTo = (...screens: string[]) => screens.forEach((screen) => Store.dispatch(ActionCreators.navigate(screen)));
 
 beforeAll(async () => {
