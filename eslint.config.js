@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-prod/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'public/ocr/*'],
+    ignores: ['dist/*', 'dist-prod/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'public/ocr/*', 'public/barcodeWorker.js'],
   },
   {
     // Platform behaviour that a seam holds is reached through app/platform/ (the import rules check the

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
+import { countCameraAsks, drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
 import { expect, screenshot, test, watchConsole } from './support';
 
 const EAN = '8712345600129';
 const REFUSED = "Human, I need your permission to use the camera. Without it I can't see your records!";
+const ASK_AGAIN = 'Tap here to ask for it again.';
 
 const video = (page: Page) => page.locator('[data-testid="camera-page.camera"] video');
 const pictureOf = async (page: Page) => JSON.parse((await page.getByTestId('camera-page.picture').textContent()) ?? '') as { uri: string; width: number; height: number };
@@ -26,14 +27,37 @@ test('the camera reads the fake camera\'s EAN-13 and captures the portrait part 
     const problems = watchConsole(page);
     const elsewhere: string[] = [];
     const wasm: string[] = [];
+    const workers: string[] = [];
     page.on('request', (request) => {
       if (!request.url().startsWith(`${baseURL}/`) && !request.url().startsWith('blob:') && !request.url().startsWith('data:')) elsewhere.push(request.url());
       if (request.url().endsWith('.wasm')) wasm.push(request.url());
+    });
+    page.on('worker', (worker) => workers.push(worker.url()));
+    // Barcodes are read in a worker: the page itself draws no frame on a canvas of its own.
+    await page.addInitScript(() => {
+      const created = { canvases: 0 };
+      (window as unknown as { __created: typeof created }).__created = created;
+      const createElement = document.createElement.bind(document);
+      document.createElement = ((name: string, options?: ElementCreationOptions) => {
+        if (name.toLowerCase() === 'canvas') created.canvases += 1;
+        return createElement(name, options);
+      }) as typeof document.createElement;
+      const Offscreen = window.OffscreenCanvas;
+      window.OffscreenCanvas = class extends Offscreen {
+        constructor(width: number, height: number) {
+          super(width, height);
+          created.canvases += 1;
+        }
+      };
     });
 
     await page.goto('/?devpage=camera');
     await expect(page.getByTestId('camera-page.barcode').first()).toHaveText(`ean13 ${EAN}`, { timeout: 20_000 });
     expect(wasm).toEqual([`${baseURL}/zxing_reader.wasm`]);
+    expect(workers).toContain(`${baseURL}/barcodeWorker.js`);
+    // Reading goes on, frame after frame, still without a canvas on the page.
+    await expect.poll(async () => Number(await page.getByTestId('camera-page.read-count').textContent()), { timeout: 10_000 }).toBeGreaterThanOrEqual(5);
+    expect(await page.evaluate(() => (window as unknown as { __created: { canvases: number } }).__created.canvases)).toBe(0);
     const frame = await video(page).evaluate((element: HTMLVideoElement) => ({ width: element.videoWidth, height: element.videoHeight }));
     expect(frame).toEqual({ width: 640, height: 480 });
     // A back camera's preview is not mirrored, whatever the webcam says of itself.
@@ -86,21 +110,12 @@ test('a browser with no camera shows the refused view, and a tap on it asks agai
   const { page } = camera;
   try {
     const problems = watchConsole(page);
-    await page.addInitScript(() => {
-      const media = navigator.mediaDevices;
-      const ask = media.getUserMedia.bind(media);
-      (window as unknown as { cameraAsks: number }).cameraAsks = 0;
-      media.getUserMedia = (constraints) => {
-        (window as unknown as { cameraAsks: number }).cameraAsks += 1;
-        return ask(constraints);
-      };
-    });
-    const asks = () => page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
+    const asks = await countCameraAsks(page);
 
     await page.goto('/?devpage=camera');
     expect(page.url()).toBe(`${baseURL}/?devpage=camera`);
     const refused = page.getByTestId('camera-page.camera.permission-refused');
-    await expect(refused).toHaveText(REFUSED);
+    await expect(refused).toHaveText(REFUSED + ASK_AGAIN);
     await expect(refused).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(refused.getByText(REFUSED)).toHaveCSS('color', 'rgb(255, 255, 255)');
     const firstAsks = await asks();
@@ -109,7 +124,7 @@ test('a browser with no camera shows the refused view, and a tap on it asks agai
 
     await refused.click();
     await expect.poll(asks).toBeGreaterThan(firstAsks);
-    await expect(refused).toHaveText(REFUSED);
+    await expect(refused).toHaveText(REFUSED + ASK_AGAIN);
     expect(problems).toEqual([]);
   } finally {
     await camera.close();

@@ -12,16 +12,19 @@
  *   Items, drawn in order over the background: `cover` (a plain colour, the whole picture unless a
  *   rectangle is given), `ean13` (a barcode from its encoding table, centred on x, y, with its
  *   digits under it), `text` (a line of text centred on x, y).
- * - `writeY4m(picture, file, frames)` writes the picture as a Y4M video (I420, full range), in Node.
- * - `openWithFakeCamera(testInfo, video | null)` launches Chromium with the config's executable,
- *   arguments and page settings, the video as its camera; `null` gives a browser with no camera.
+ * - `writeY4m(picture, file, frames)` writes the picture as a Y4M video (I420, full range), in Node;
+ *   `writeY4mSequence(parts, file, fps)` writes several pictures in turn.
+ * - `openWithFakeCamera(testInfo, video | null, { allowed })` launches Chromium with the config's
+ *   executable, arguments and page settings, the video as its camera; `null` gives a browser with no
+ *   camera, `allowed: false` one that refuses the camera to the page.
  * - `ean13Pattern(digits)` is the barcode's 95 modules ('1' a bar), for tests of their own.
+ * - `countCameraAsks(page)` counts the page's `getUserMedia` calls.
  */
 import fs from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
-import { FAKE_DEVICE_FLAG } from './browserLaunch';
+import { FAKE_DEVICE_FLAG, FAKE_UI_FLAG } from './browserLaunch';
 
 export type SceneItem =
   | { kind: 'cover'; colour: string; x?: number; y?: number; width?: number; height?: number }
@@ -136,6 +139,24 @@ export async function drawPicture(page: Page, scene: Scene): Promise<Picture> {
 
 /** Writes the picture as a Y4M video of `frames` equal frames (4:2:0, full-range BT.601) and returns the file. */
 export function writeY4m(picture: Picture, file: string, frames = 2): string {
+  return writeY4mSequence([{ picture, frames }], file);
+}
+
+/** Writes the pictures in turn, each for its number of frames, as one Y4M video at `fps` frames a second. */
+export function writeY4mSequence(parts: { picture: Picture; frames: number }[], file: string, fps = 30): string {
+  const { width, height } = parts[0].picture;
+  if (parts.some(({ picture }) => picture.width !== width || picture.height !== height)) throw new Error('The pictures of one video have one size');
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`);
+  const frames = parts.flatMap(({ picture, frames: count }) => {
+    const frame = i420Frame(picture);
+    return Array.from({ length: count }, () => frame);
+  });
+  fs.writeFileSync(file, Buffer.concat([header, ...frames]));
+  return file;
+}
+
+// One Y4M frame of the picture: its I420 planes after the frame marker.
+function i420Frame(picture: Picture): Buffer {
   const { width, height, rgba } = picture;
   const luma = Buffer.alloc(width * height);
   const chromaWidth = width / 2;
@@ -165,10 +186,7 @@ export function writeY4m(picture: Picture, file: string, frames = 2): string {
       red[sample] = clamp(128 + 0.5 * r - 0.418688 * g - 0.081312 * b);
     }
   }
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, blue, red]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
-  fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
-  return file;
+  return Buffer.concat([Buffer.from('FRAME\n'), luma, blue, red]);
 }
 
 export interface FakeCameraBrowser {
@@ -180,11 +198,12 @@ export interface FakeCameraBrowser {
 
 /**
  * Chromium with the config's executable, arguments and page settings, showing `video` as its camera;
- * with `null` it has no camera at all.
+ * with `null` it has no camera at all. With `allowed: false` the browser refuses the camera to the
+ * page, as after a user's "Block".
  */
-export async function openWithFakeCamera(testInfo: TestInfo, video: string | null): Promise<FakeCameraBrowser> {
+export async function openWithFakeCamera(testInfo: TestInfo, video: string | null, { allowed = true } = {}): Promise<FakeCameraBrowser> {
   const { launchOptions = {}, baseURL, viewport } = testInfo.project.use;
-  const args = (launchOptions.args ?? []).filter((arg) => video !== null || arg !== FAKE_DEVICE_FLAG);
+  const args = (launchOptions.args ?? []).filter((arg) => (video !== null || arg !== FAKE_DEVICE_FLAG) && (allowed || arg !== FAKE_UI_FLAG));
   const browser = await chromium.launch({
     ...launchOptions,
     args: video === null ? args : [...args, `--use-file-for-fake-video-capture=${video}`],
@@ -192,4 +211,19 @@ export async function openWithFakeCamera(testInfo: TestInfo, video: string | nul
   const context = await browser.newContext({ baseURL, viewport });
   const page = await context.newPage();
   return { browser, context, page, close: () => browser.close() };
+}
+
+/** Counts the page's requests for the camera from its next load on; gives the count of the moment. */
+export async function countCameraAsks(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    if (!media) return;
+    const ask = media.getUserMedia.bind(media);
+    (window as unknown as { cameraAsks: number }).cameraAsks = 0;
+    media.getUserMedia = (constraints) => {
+      (window as unknown as { cameraAsks: number }).cameraAsks += 1;
+      return ask(constraints);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
 }

@@ -21,6 +21,7 @@ export const ROAD_TESTS = [
   'navigation.test.ts',
   'record.test.ts',
   'root.test.ts',
+  'scan-roads.test.ts',
   'scan.test.ts',
   'search.test.ts',
   'startup.test.ts',

@@ -4,21 +4,24 @@
 //
 // Builds the production web export and a bare reference app (this project's own package set with
 // a root of one `Text`), serves each with the stand-in back end, loads each RUNS times in fresh
-// Chromium contexts and prints medians and their ratios to the reference: the JavaScript fetched
-// before the first screen is drawn (raw and gzip), the time from navigation start to that screen
-// (the app's splash, the reference's text) and the JS heap right after it, past a garbage collection.
-import { execFileSync, spawn } from 'node:child_process';
+// Chromium contexts (cold cache; the app as a returning visitor, past the onboarding, a fake camera)
+// and prints medians and their ratios to the reference. For the splash: the JavaScript fetched
+// before it is drawn (raw and gzip), the time from navigation start to it and the JS heap right
+// after it, past a garbage collection. For the first screen, the one a user can use (the app's Scan
+// screen, the reference's text): the JavaScript fetched before it as served (brotli), the host's
+// bundle, the heap after a garbage collection 300 ms after it shows, and its time past the splash's
+// fixed 2,500 ms.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { buildBarcodeWorker } from './barcodeWorker.mjs';
+import { chromiumPath, median, root, serve } from './benchSupport.mjs';
 import { exportWeb } from './webExport.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Builds, and the reference app, go to a folder of their own, removed at the end.
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zindle-bench-'));
 const runs = Number(process.env.RUNS ?? 7);
@@ -57,75 +60,70 @@ function writeReferenceApp(dir) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
+// The splash's fixed least time (app/core/Splash.tsx).
+const SPLASH_MIN_TIME_MS = 2500;
+// The heap at the first screen is read this long after it shows, once its first effects have run.
+const SETTLE_MS = 300;
 
-async function serve(webDir, port) {
-  const server = spawn('npx', ['tsx', 'devserver/src/main.ts', '--port', String(port), '--db', ':memory:', '--web', webDir], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-    server.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
-  });
-  return () => process.kill(-server.pid);
-}
-
-// Notes the moment the first screen's element is in the page, from navigation start.
-const watchFor = (selector) => {
+// Notes the moment each screen's element is first in the page, from navigation start; a returning
+// visitor has finished the onboarding.
+const watchFor = (selectors) => {
+  localStorage.setItem('onboarding_complete', 'true');
+  window.__seenAt = {};
   const seen = () => {
-    if (window.__firstScreenAt === undefined && document.querySelector(selector)) window.__firstScreenAt = performance.now();
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (window.__seenAt[name] === undefined && document.querySelector(selector)) window.__seenAt[name] = performance.now();
+    }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 };
 
-async function measure(browser, url, selector) {
-  const context = await browser.newContext();
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function measure(browser, url, selectors) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const scripts = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response);
   });
-  await page.addInitScript(watchFor, selector);
+  await page.addInitScript(watchFor, selectors);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const firstScreenAt = await page.evaluate(() => window.__firstScreenAt);
-  // Scripts asked for before the first screen was drawn.
+  await page.waitForFunction(() => window.__seenAt.splash !== undefined, null, { timeout: 30_000 });
+  const heap = await heapAfterGc(cdp);
+  await page.waitForFunction(() => window.__seenAt.first !== undefined, null, { timeout: 30_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const firstHeap = await heapAfterGc(cdp);
+  const { splash, first } = await page.evaluate(() => window.__seenAt);
   const started = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime])));
-  let raw = 0;
-  let gzip = 0;
+  const sizes = { raw: 0, gzip: 0, served: 0, host: 0 };
+  const encodings = new Set();
   for (const response of scripts) {
     const at = started[response.url()];
-    if (at === undefined || at > firstScreenAt) continue;
+    if (at === undefined || at > first) continue;
+    // As the stand-in sent it: the compressed size on the wire.
+    const served = (await response.request().sizes()).responseBodySize;
+    encodings.add((await response.headerValue('content-encoding')) ?? 'none');
+    sizes.served += served;
+    if (/\/AppMain-[0-9a-f]+\.js$/.test(response.url())) sizes.host += served;
+    if (at > splash) continue;
     const body = await response.body();
-    raw += body.length;
-    gzip += zlib.gzipSync(body).length;
+    sizes.raw += body.length;
+    sizes.gzip += zlib.gzipSync(body).length;
   }
   await context.close();
-  return { raw, gzip, firstScreenMs: firstScreenAt, heap: usedSize };
+  return { ...sizes, encodings: [...encodings], splashMs: splash, heap, firstMs: first, firstHeap, pastSplashMs: first - splash - SPLASH_MIN_TIME_MS };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const summary = (samples) => Object.fromEntries(['raw', 'gzip', 'firstScreenMs', 'heap'].map((key) => [key, median(samples.map((s) => s[key]))]));
+const KEYS = ['raw', 'gzip', 'splashMs', 'heap', 'served', 'host', 'firstHeap', 'pastSplashMs'];
+const summary = (samples) => ({
+  ...Object.fromEntries(KEYS.map((key) => [key, median(samples.map((s) => s[key]))])),
+  encodings: [...new Set(samples.flatMap((s) => s.encodings))].join(', '),
+});
 
 /** Loads the two builds in turn, so both meet the machine in the same state. */
 async function bench(browser, builds) {
@@ -136,11 +134,13 @@ async function bench(browser, builds) {
     // One load each to warm the servers and the disk cache; it is not counted.
     for (let run = -1; run < runs; run++) {
       for (const [i, build] of builds.entries()) {
-        const sample = await measure(browser, `http://localhost:${build.port}/`, build.selector);
+        const sample = await measure(browser, `http://localhost:${build.port}/`, build.selectors);
         if (run >= 0) samples[i].push(sample);
       }
     }
-    for (const [i, build] of builds.entries()) console.log(`${build.name}: first screen in ${samples[i].map((s) => s.firstScreenMs.toFixed(0)).join(' ')} ms`);
+    for (const [i, build] of builds.entries()) {
+      console.log(`${build.name}: splash in ${samples[i].map((s) => s.splashMs.toFixed(0)).join(' ')} ms, first screen in ${samples[i].map((s) => s.firstMs.toFixed(0)).join(' ')} ms`);
+    }
     return samples.map(summary);
   } finally {
     stops.forEach((stop) => stop());
@@ -153,25 +153,37 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 console.log('Building the production web export and the reference app…');
 const appDist = path.join(work, 'app-dist');
 const referenceDir = path.join(work, 'reference');
+await buildBarcodeWorker();
 exportWeb({ outputDir: appDist, quiet: true });
 writeReferenceApp(referenceDir);
 exportWeb({ cwd: referenceDir, outputDir: path.join(work, 'reference-dist'), quiet: true });
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+// The camera flags of the browser tests (e2e/browserLaunch.ts): the Scan screen opens its camera.
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+});
 try {
+  const referenceText = '[data-testid="reference.text"]';
   const [app, reference] = await bench(browser, [
-    { name: 'app', webDir: appDist, port: basePort, selector: '[data-testid="app-root.splash"]' },
-    { name: 'reference', webDir: path.join(work, 'reference-dist'), port: basePort + 1, selector: '[data-testid="reference.text"]' },
+    { name: 'app', webDir: appDist, port: basePort, selectors: { splash: '[data-testid="app-root.splash"]', first: '[data-testid="scan"]' } },
+    { name: 'reference', webDir: path.join(work, 'reference-dist'), port: basePort + 1, selectors: { splash: referenceText, first: referenceText } },
   ]);
+  const ms = (value) => `${value.toFixed(0)} ms`;
   const rows = [
-    ['JS before the first screen, raw', kb(app.raw), kb(reference.raw), app.raw / reference.raw],
-    ['JS before the first screen, gzip', kb(app.gzip), kb(reference.gzip), app.gzip / reference.gzip],
-    ['navigation start to first screen', `${app.firstScreenMs.toFixed(0)} ms`, `${reference.firstScreenMs.toFixed(0)} ms`, app.firstScreenMs / reference.firstScreenMs],
-    ['JS heap after the first screen', mb(app.heap), mb(reference.heap), app.heap / reference.heap],
+    ['JS before the splash, raw', kb(app.raw), kb(reference.raw), app.raw / reference.raw],
+    ['JS before the splash, gzip', kb(app.gzip), kb(reference.gzip), app.gzip / reference.gzip],
+    ['navigation start to the splash', ms(app.splashMs), ms(reference.splashMs), app.splashMs / reference.splashMs],
+    ['JS heap after the splash', mb(app.heap), mb(reference.heap), app.heap / reference.heap],
+    ['JS before the first screen, as served', kb(app.served), kb(reference.served), app.served / reference.served],
+    ["the host's bundle, as served", kb(app.host), '-', undefined],
+    ['JS heap at the first screen', mb(app.firstHeap), mb(reference.firstHeap), app.firstHeap / reference.firstHeap],
+    ["first screen past the splash's 2,500 ms", ms(app.pastSplashMs), '-', undefined],
   ];
-  console.log(`\nMedians of ${runs} loads each (app: the splash; reference: its text)\n`);
-  console.log(`${'measure'.padEnd(36)}${'app'.padStart(10)}${'reference'.padStart(12)}${'ratio'.padStart(8)}`);
-  for (const [label, a, r, ratio] of rows) console.log(`${label.padEnd(36)}${a.padStart(10)}${r.padStart(12)}${ratio.toFixed(2).padStart(8)}`);
+  console.log(`\nMedians of ${runs} loads each (app: the splash, then the Scan screen; reference: its text for both)`);
+  console.log(`Scripts as served: ${app.encodings}\n`);
+  console.log(`${'measure'.padEnd(42)}${'app'.padStart(10)}${'reference'.padStart(12)}${'ratio'.padStart(8)}`);
+  for (const [label, a, r, ratio] of rows) console.log(`${label.padEnd(42)}${a.padStart(10)}${r.padStart(12)}${(ratio === undefined ? '-' : ratio.toFixed(2)).padStart(8)}`);
 } finally {
   await browser.close();
   fs.rmSync(work, { recursive: true, force: true });

@@ -5,8 +5,10 @@ import { exportWeb } from './webExport.mjs';
 
 const port = process.env.PORT ?? '8787';
 
-const assets = spawnSync('node', ['scripts/ocrAssets.mjs'], { stdio: 'inherit' });
-if (assets.status !== 0) process.exit(assets.status ?? 1);
+for (const script of ['scripts/ocrAssets.mjs', 'scripts/barcodeWorker.mjs']) {
+  const assets = spawnSync('node', [script], { stdio: 'inherit' });
+  if (assets.status !== 0) process.exit(assets.status ?? 1);
+}
 exportWeb({ outputDir: 'dist' });
 
 console.log(`\nOpen http://localhost:${port}/ in a browser.\n`);

@@ -17,6 +17,7 @@ step 'unit tests'
 npx jest --ci
 step 'web builds'
 node scripts/ocrAssets.mjs
+node scripts/barcodeWorker.mjs
 # The production export, what `npm start` serves: the road tests run on it.
 node scripts/webExport.mjs dist-prod
 # The test build (development pages, in-page hooks), with the same tree shaking: the other browser tests.

@@ -1,4 +1,5 @@
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CameraProps } from './camera.types';
@@ -28,13 +29,28 @@ export function barcodesHandler(onBarcodes: CameraProps['onBarcodes']) {
   return onBarcodes && ((result: BarcodeScanningResult) => onBarcodes({ barcodes: [{ data: result.data, type: result.type }] }));
 }
 
-/** The camera area while the camera may not be used: black, the text centred in white; a tap asks again. */
-export function PermissionRefused({ text, onAskAgain, testID }: { text: string; onAskAgain: () => void; testID: string }) {
+/** The camera area while the camera may not be used: black, the texts centred in white; a tap asks again. */
+export function PermissionRefused({ text, askAgainText, onAskAgain, testID }: { text: string; askAgainText: string; onAskAgain: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.refused} onPress={onAskAgain}>
       <Text allowFontScaling={false} style={styles.refusedText}>{text}</Text>
+      <Text allowFontScaling={false} style={[styles.refusedText, styles.askAgainText]} testID={`${testID}.ask-again`}>{askAgainText}</Text>
     </Pressable>
   );
+}
+
+/** Tells `onRefusedChange` when `refused` changes, the first `false` left out. */
+export function useRefusalReport(refused: boolean, onRefusedChange: ((refused: boolean) => void) | undefined) {
+  const told = useRef(false);
+  const report = useRef(onRefusedChange);
+  useEffect(() => {
+    report.current = onRefusedChange;
+  }, [onRefusedChange]);
+  useEffect(() => {
+    if (refused === told.current) return;
+    told.current = refused;
+    report.current?.(refused);
+  }, [refused]);
 }
 
 export const cameraStyles = StyleSheet.create({
@@ -44,4 +60,5 @@ export const cameraStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   refused: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#000000' },
   refusedText: { color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  askAgainText: { marginTop: 16, opacity: 0.72 },
 });

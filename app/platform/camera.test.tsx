@@ -12,6 +12,7 @@ import { pictureSize, visibleFrameRect } from './cameraFrame';
 
 const texts = { title: 'Permission to use camera', message: 'We need your permission to use your camera', buttonPositive: 'Ok', buttonNegative: 'Cancel' };
 const refusedText = "Human, I need your permission to use the camera. Without it I can't see your records!";
+const askAgainText = 'Tap here to ask for it again.';
 
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
 
@@ -31,7 +32,7 @@ function onPlatform(os: 'android' | 'ios') {
 
 async function mountCamera(props: Partial<CameraProps> = {}) {
   const ref = createRef<CameraHandle>();
-  await render(<Camera ref={ref} androidPermission={texts} permissionText={refusedText} {...props} />);
+  await render(<Camera ref={ref} androidPermission={texts} permissionText={refusedText} askAgainText={askAgainText} {...props} />);
   return ref;
 }
 
@@ -164,6 +165,29 @@ describe('camera permission', () => {
 
     await act(async () => cameraMock.answerPermission(false, false));
     expect(screen.getByText(refusedText)).toBeTruthy();
+  });
+
+  it('tells of a refusal until the camera runs again, shows that a tap asks again, and asks from its handle as a tap does', async () => {
+    onPlatform('ios');
+    const told = jest.fn();
+    const ref = await mountCamera({ onRefusedChange: told });
+    await act(async () => {});
+    await act(async () => cameraMock.answerPermission(false));
+    expect(screen.getByTestId('camera.permission-refused.ask-again')).toHaveTextContent(askAgainText);
+    expect(told.mock.calls).toEqual([[true]]);
+
+    await act(async () => ref.current!.askAgain());
+    expect(cameraMock.pendingRequests()).toBe(1);
+    // Still refused while the question is open.
+    expect(told.mock.calls).toEqual([[true]]);
+    await act(async () => cameraMock.answerPermission(true));
+    expect(screen.getByTestId('expo-camera')).toBeTruthy();
+    expect(told.mock.calls).toEqual([[true], [false]]);
+
+    // A camera in use is not asked for again.
+    await act(async () => ref.current!.askAgain());
+    expect(cameraMock.pendingRequests()).toBe(0);
+    expect(ExpoCamera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(2);
   });
 
   it('shows the camera at once when the permission is already given', async () => {

@@ -3,7 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Alert, Linking, Platform, View, type LayoutChangeEvent } from 'react-native';
 
-import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused } from './camera.shared';
+import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused, useRefusalReport } from './camera.shared';
 import type { AndroidPermissionTexts, CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
 import type { PixelSize } from './cameraFrame';
 import { recognizeStill, TEXT_STILL_OPTIONS } from './stillText';
@@ -13,7 +13,7 @@ export type {
   AndroidPermissionTexts, CameraBarcode, CameraHandle, CameraPicture, CameraProps, RecognizedText, TakePictureOptions, ViewRect,
 } from './camera.types';
 
-type Access = 'checking' | 'granted' | 'refused';
+type Access = 'checking' | 'granted' | 'refused' | 'asking again';
 
 // The Android explanation before the system request; true when the user goes on to it.
 function explain(texts: AndroidPermissionTexts): Promise<boolean> {
@@ -78,9 +78,12 @@ function useOneAtATime() {
 }
 
 /** The phone's camera: expo-camera's view, stills through `takePictureAsync`, text through ML Kit on stills. */
-export function Camera({ ref, onLayout, onBarcodes, onBarcodeRead, onText, textRegion, androidPermission, permissionText, testID = 'camera' }: CameraProps) {
+export function Camera({
+  ref, onLayout, onBarcodes, onBarcodeRead, onText, textRegion, androidPermission, permissionText, askAgainText, onRefusedChange, testID = 'camera',
+}: CameraProps) {
   const view = useRef<CameraView>(null);
   const [access, setAccess] = useState<Access>('checking');
+  useRefusalReport(access === 'refused' || access === 'asking again', onRefusedChange);
   const texts = useRef(androidPermission);
   const live = useRef(true);
   const size = useRef<PixelSize | undefined>(undefined);
@@ -105,17 +108,21 @@ export function Camera({ ref, onLayout, onBarcodes, onBarcodeRead, onText, textR
     };
   }, [settle]);
 
-  const askAgain = () => {
-    setAccess('checking');
-    settle(true);
-  };
+  const askAgain = useCallback(() => {
+    setAccess((now) => (now === 'refused' ? 'asking again' : now));
+  }, []);
+  // Asked once per tap, as the state says so.
+  useEffect(() => {
+    if (access === 'asking again') settle(true);
+  }, [access, settle]);
 
   useImperativeHandle(ref, () => ({
     takePicture: (options) => oneAtATime(() => capture(running(view.current), options)),
     async resumePreview() {
       await view.current?.resumePreview();
     },
-  }), [oneAtATime]);
+    askAgain,
+  }), [oneAtATime, askAgain]);
 
   const recognizeFrame = useCallback(
     () => recognizeStill(() => oneAtATime(async () => running(view.current).takePictureAsync(TEXT_STILL_OPTIONS)), () => size.current),
@@ -151,7 +158,9 @@ export function Camera({ ref, onLayout, onBarcodes, onBarcodeRead, onText, textR
           {...barcodeScanning(onRead)}
         />
       ) : null}
-      {access === 'refused' ? <PermissionRefused testID={`${testID}.permission-refused`} text={permissionText} onAskAgain={askAgain} /> : null}
+      {access === 'refused' ? (
+        <PermissionRefused testID={`${testID}.permission-refused`} text={permissionText} askAgainText={askAgainText} onAskAgain={askAgain} />
+      ) : null}
     </View>
   );
 }

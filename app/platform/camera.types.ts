@@ -39,12 +39,14 @@ export interface CameraHandle {
   /** A portrait still of what the preview shows; rejects when the camera is not running. */
   takePicture(options: TakePictureOptions): Promise<CameraPicture>;
   resumePreview(): Promise<void>;
+  /** Asks for the camera again, as a tap on the refused view does; nothing while it may be used. */
+  askAgain(): void;
 }
 
 /**
  * The back camera's live preview (no audio, flash off), filling its parent. A barcode or text
  * handler left out switches that detection off. Refused permission or no camera leaves the area
- * black with `permissionText` centred; a tap on it asks again.
+ * black with `permissionText` and `askAgainText` centred; a tap on it asks again.
  */
 export interface CameraProps {
   ref?: Ref<CameraHandle>;
@@ -64,5 +66,9 @@ export interface CameraProps {
   androidPermission: AndroidPermissionTexts;
   /** Shown, centred in white, while the camera may not be used. */
   permissionText: string;
+  /** Shown under it: that a tap asks for the camera again. */
+  askAgainText: string;
+  /** Told true when the refused view comes, false once the camera runs again (not while it is asked again). */
+  onRefusedChange?: (refused: boolean) => void;
   testID?: string;
 }

@@ -1,8 +1,9 @@
 import { CameraView } from 'expo-camera';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { BACK_CAMERA, barcodeScanning, barcodesHandler, cameraStyles, PermissionRefused } from './camera.shared';
+import { BACK_CAMERA, barcodeScanning, cameraStyles, PermissionRefused, useRefusalReport } from './camera.shared';
+import { useBrowserBarcodes } from './browserBarcodes';
 import type { CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
 import { pictureSize, visibleFrameRect } from './cameraFrame';
 import { recognizeVideoFrame } from './browserFrameText';
@@ -13,24 +14,6 @@ import { useTextRecognition } from './useTextRecognition';
 export type {
   AndroidPermissionTexts, CameraBarcode, CameraHandle, CameraPicture, CameraProps, RecognizedText, TakePictureOptions, ViewRect,
 } from './camera.types';
-
-// expo-camera's web scanner takes the page's BarcodeDetector, and Chromium on Linux has one whose
-// detect() throws: ZXing's stands in for it before any camera mounts. Its WebAssembly comes from the
-// site root (public/), fetched on the first scan. The package is loaded by the same import as
-// expo-camera's own fallback, so it stays in one lazily loaded chunk and out of the start bundle.
-// Should it fail to load, the camera still runs, without barcodes.
-let detectorInstalled = false;
-const detectorReady = import('barcode-detector')
-  .then(({ BarcodeDetector, prepareZXingModule }) => {
-    prepareZXingModule({
-      overrides: { locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? `/${file}` : prefix + file) },
-    });
-    Object.defineProperty(globalThis, 'BarcodeDetector', { value: BarcodeDetector, configurable: true, writable: true });
-  })
-  .catch(() => undefined)
-  .then(() => {
-    detectorInstalled = true;
-  });
 
 // expo-camera mirrors any camera that does not say it faces away (a desktop webcam, Chromium's
 // fake camera). This is the back camera: its preview shows the frame as the stills take it.
@@ -73,14 +56,17 @@ const TEXT_RETRY_MS = 250;
 /**
  * The browser's camera: expo-camera's web view (getUserMedia). The browser asks for the permission
  * itself, so no explanation comes first; a refusal or a missing camera shows the refused view.
- * Text is read from the video's frames by Tesseract in a worker, one frame at a time.
+ * Text is read from the video's frames by Tesseract in a worker, barcodes by ZXing in a worker of
+ * their own (expo-camera's scanner, which reads on the page's thread, stays off), one frame at a time.
  */
-export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, testID = 'camera' }: CameraProps) {
+export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, askAgainText, onRefusedChange, testID = 'camera' }: CameraProps) {
   const host = useRef<View>(null);
-  const [detector, setDetector] = useState(detectorInstalled);
-  const [refused, setRefused] = useState(false);
-  // Each attempt mounts a fresh view, which asks the browser again.
-  const [attempt, setAttempt] = useState(0);
+  const [access, setAccess] = useState<'starting' | 'running' | 'refused' | 'asking again'>('starting');
+  const refused = access === 'refused';
+  useRefusalReport(refused || access === 'asking again', onRefusedChange);
+
+  // The refused view takes the camera view's place, so the next one is a fresh view, which asks the browser again.
+  const askAgain = useCallback(() => setAccess((now) => (now === 'refused' ? 'asking again' : now)), []);
 
   useImperativeHandle(ref, () => ({
     async takePicture(options) {
@@ -89,21 +75,13 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
     async resumePreview() {
       await element(host.current)?.querySelector('video')?.play();
     },
-  }), []);
+    askAgain,
+  }), [askAgain]);
 
-  useEffect(() => {
-    let live = true;
-    detectorReady.then(() => live && setDetector(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const recognizeFrame = useCallback(
-    (region: ViewRect | undefined) => recognizeVideoFrame(element(host.current)?.querySelector('video'), region),
-    [],
-  );
-  useTextRecognition({ recognizeFrame, onText, textRegion, active: detector && !refused, intervalMs: 0, retryMs: TEXT_RETRY_MS });
+  const video = useCallback(() => element(host.current)?.querySelector('video'), []);
+  const recognizeFrame = useCallback((region: ViewRect | undefined) => recognizeVideoFrame(video(), region), [video]);
+  useTextRecognition({ recognizeFrame, onText, textRegion, active: !refused, intervalMs: 0, retryMs: TEXT_RETRY_MS });
+  useBrowserBarcodes(video, onBarcodes, !refused);
 
   useLayoutEffect(() => {
     element(host.current)?.setAttribute(HOST_ATTRIBUTE, '');
@@ -112,22 +90,16 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
   return (
     <View ref={host} style={cameraStyles.area} onLayout={onLayout} testID={testID}>
       {refused ? (
-        <PermissionRefused
-          testID={`${testID}.permission-refused`}
-          text={permissionText}
-          onAskAgain={() => {
-            setRefused(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      ) : detector ? (
+        <PermissionRefused testID={`${testID}.permission-refused`} text={permissionText} askAgainText={askAgainText} onAskAgain={askAgain} />
+      ) : (
         <CameraView
-          key={attempt}
           {...BACK_CAMERA}
-          onMountError={() => setRefused(true)}
-          {...barcodeScanning(barcodesHandler(onBarcodes))}
+          // expo-camera calls it after a failed start too, right after the mount error.
+          onCameraReady={() => setAccess((now) => (now === 'refused' ? now : 'running'))}
+          onMountError={() => setAccess('refused')}
+          {...barcodeScanning(undefined)}
         />
-      ) : null}
+      )}
     </View>
   );
 }

@@ -26,7 +26,7 @@ afterEach(() => jest.useRealTimers());
 
 /** Mounts a laid-out camera with the permission given; the first still follows at once when `onText` is given. */
 async function mountReading(props: Partial<CameraProps>, view = { width: 300, height: 600 }) {
-  const element = (extra: Partial<CameraProps>) => <Camera androidPermission={texts} permissionText="No camera" {...props} {...extra} />;
+  const element = (extra: Partial<CameraProps>) => <Camera androidPermission={texts} permissionText="No camera" askAgainText="Tap to ask again" {...props} {...extra} />;
   const rendered = await render(element({}));
   await fireEvent(screen.getByTestId('camera'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
   await screen.findByTestId('expo-camera');

@@ -1,9 +1,9 @@
 import type { RecognizedText } from './textRecognition.types';
 
-export interface TextRecognitionLoopOptions {
-  /** Takes one frame and recognises it; undefined when no frame could be had (nothing is reported). */
-  recognizeFrame: () => Promise<RecognizedText | undefined>;
-  onText: (blocks: RecognizedText) => void;
+export interface FrameLoopOptions<T> {
+  /** Takes one frame and reads it; undefined when no frame could be had (nothing is reported). */
+  readFrame: () => Promise<T | undefined>;
+  onResult: (result: T) => void;
   /** The least time from one frame's start to the next one's. */
   intervalMs: number;
   /** The wait after a frame that failed (or gave no frame), so a lasting fault does not spin. */
@@ -13,20 +13,30 @@ export interface TextRecognitionLoopOptions {
   after?: Promise<void>;
 }
 
-export interface TextRecognitionLoop {
+export type TextRecognitionLoopOptions = Omit<FrameLoopOptions<RecognizedText>, 'readFrame' | 'onResult'> & {
+  recognizeFrame: () => Promise<RecognizedText | undefined>;
+  onText: (blocks: RecognizedText) => void;
+};
+
+export interface FrameLoop {
   /** Ends the loop; a frame still being recognised is dropped when it is done. */
   stop(): void;
   /** Settles once the loop's last step has finished after `stop`. */
   readonly settled: Promise<void>;
 }
 
+/** Text recognition's frame loop. */
+export function startTextRecognitionLoop({ recognizeFrame, onText, ...timing }: TextRecognitionLoopOptions): FrameLoop {
+  return startFrameLoop({ readFrame: recognizeFrame, onResult: onText, ...timing });
+}
+
 /**
- * Recognises frames one at a time, for as long as it runs. A loop is started afresh whenever what it
+ * Reads frames one at a time, for as long as it runs. A loop is started afresh whenever what it
  * reports to changes, and the old one stopped: so a result of a frame taken before the change is never
  * reported, and the new loop takes its first frame only once the old one's last frame is done.
  */
-export function startTextRecognitionLoop(options: TextRecognitionLoopOptions): TextRecognitionLoop {
-  const { recognizeFrame, onText, intervalMs, retryMs, onFailure, after } = options;
+export function startFrameLoop<T>(options: FrameLoopOptions<T>): FrameLoop {
+  const { readFrame, onResult, intervalMs, retryMs, onFailure, after } = options;
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let wake: (() => void) | undefined;
@@ -41,20 +51,20 @@ export function startTextRecognitionLoop(options: TextRecognitionLoopOptions): T
     await after?.catch(() => undefined);
     while (!stopped) {
       const started = Date.now();
-      let blocks: RecognizedText | undefined;
+      let result: T | undefined;
       try {
-        blocks = await recognizeFrame();
+        result = await readFrame();
       } catch (failure) {
         if (!stopped) onFailure?.(failure);
       }
       if (stopped) break;
       try {
-        if (blocks) onText(blocks);
+        if (result !== undefined) onResult(result);
       } catch (failure) {
         onFailure?.(failure);
       }
       if (stopped) break;
-      const wait = blocks ? started + intervalMs - Date.now() : retryMs;
+      const wait = result !== undefined ? started + intervalMs - Date.now() : retryMs;
       if (wait > 0) await pause(wait);
     }
   };

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Camera as ExpoCamera } from 'expo-camera';
 import { Platform } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { __mock as cameraMock, CameraView } from '../../../jest/expoCameraMock';
+import { styleOf } from '../../../jest/looks';
 import { __mock as mlKit } from '../../../jest/mlKitTextRecognitionMock';
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { renderThemed, waitMs } from '../../../jest/themed';
@@ -17,6 +20,7 @@ import { Storage } from '../../core/Storage';
 import { analyticsJournal } from '../../platform/analytics';
 import { Scan } from './Scan';
 import { GetLabelFromBlocks } from './LabelDetector2';
+import { previewScaleAt } from './scanModel';
 import { bottomPanel, camPreview, topPanel } from './scanLayout';
 import { ScanProcessor } from './ScanProcessor';
 
@@ -298,6 +302,54 @@ describe('Scan', () => {
     expect(navigation()).toMatchObject({ option: SCREENS.WAITING_ROOM, params: { image: { uri: 'file:///cache/Camera/held.jpg' } } });
     expect(events().filter((name) => name === 'Scan_BtTakePhoto_Tap')).toHaveLength(2);
     expect(events().filter((name) => name === 'App_ScanImage_Action')).toHaveLength(1);
+  });
+
+  it('left during a capture: the picture that comes later opens nothing, and the loader goes off with the screen', async () => {
+    let finish: (picture: { uri: string; width: number; height: number }) => void = () => undefined;
+    const capture = jest.spyOn(CameraView.prototype, 'takePictureAsync').mockImplementationOnce(
+      () => new Promise((resolve) => {
+        finish = resolve;
+      }),
+    );
+    const view = await openWithCamera();
+    await act(() => fireEvent.press(screen.getByTestId('scan.shutter')));
+    await settle();
+    expect(navigation().showLoader).toBe(true);
+    // The menu's Search while the camera is still at work.
+    Store.dispatch(ActionCreators.navigate(SCREENS.SEARCH));
+    await view.unmount();
+    expect(navigation().showLoader).toBe(false);
+    await act(() => finish({ uri: 'file:///cache/Camera/late.jpg', ...VIEW }));
+    await settle();
+    capture.mockRestore();
+    expect(navigation()).toMatchObject({ option: SCREENS.SEARCH, showLoader: false });
+    expect(events()).not.toContain('App_ScanImage_Action');
+  });
+
+  it('without the camera: the refused view unzoomed over the frame and panels, the Cover shutter asking again', async () => {
+    await openWithCamera({ scanMode: SCAN_MODES.Barcode });
+    const container = () => screen.getByTestId('scan.camera-container');
+    const scale = () => (getAnimatedStyle(container()) as { transform: { scale: number }[] }).transform[0].scale;
+    expect(scale()).toBe(previewScaleAt(3));
+    // No camera to start: the view fails.
+    await act(async () => cameraMock.mountError());
+    await settle();
+    expect(screen.getByTestId('scan.camera.permission-refused')).toHaveTextContent(/Tap here to ask for it again\./);
+    // The preview's style takes the change on its next frame.
+    await pass(20);
+    expect([scale(), styleOf(container()).zIndex]).toEqual([1, 1]);
+
+    await tab('cover');
+    const checks = jest.mocked(ExpoCamera.getCameraPermissionsAsync).mock.calls.length;
+    await act(() => fireEvent.press(screen.getByTestId('scan.shutter')));
+    await settle();
+    expect(jest.mocked(ExpoCamera.getCameraPermissionsAsync).mock.calls.length).toBe(checks + 1);
+    expect(cameraMock.calls).toEqual([]);
+    expect(events()).toContain('Scan_BtTakePhoto_Tap');
+    // Allowed this time: the camera is back, under the frame again.
+    expect(cameraMock.views()).toHaveLength(1);
+    expect(screen.queryByTestId('scan.camera.permission-refused')).toBeNull();
+    expect(styleOf(container()).zIndex).toBeUndefined();
   });
 
   it('only sends the event and sets the flag for a Cover press before the camera shows', async () => {

@@ -12,6 +12,7 @@ import { PubSub, TOPICS } from '../../core/PubSub';
 import { Refs } from '../../core/Refs';
 import { useActions } from '../../core/state/ActionCreators';
 import type { NavParams } from '../../core/state/ActionTypes';
+import { createLoaderHold } from '../../core/state/loaderHold';
 import { Storage } from '../../core/Storage';
 import { Utils } from '../../core/Utils';
 import { ShouldRequestNotificationPermission } from '../../features/onboarding/ShouldRequestNotificationPermission';
@@ -83,18 +84,23 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
   // The camera view's size as state too: the text region follows it.
   const [previewSize, setPreviewSize] = useState<{ width?: number; height: number }>(() => ({ ...camPreview }));
   const [debugBlocks, setDebugBlocks] = useState<RecognizedText>([]);
+  const [cameraRefusedNow, setCameraRefused] = useState(false);
+  const cameraRefused = cameraShown && cameraRefusedNow;
   const showDebugger = Boolean(Config.get('SHOW_CATNO_DEBUGGER'));
   const pos = useSharedValue<number>(mode + 1);
   const camera = useRef<CameraHandle>(null);
   const barcodeAccepted = useRef(false);
   const capturing = useRef(false);
   const menuTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
 
   // The handlers below stay the same for the whole mount and read the latest values here.
-  const latest = useRef({ mode, catno, cameraShown, actions });
+  const latest = useRef({ mode, catno, cameraShown, cameraRefused, actions });
   useEffect(() => {
-    latest.current = { mode, catno, cameraShown, actions };
+    latest.current = { mode, catno, cameraShown, cameraRefused, actions };
   });
+  // The loader bar of a capture or an accepted barcode, until the next screen takes it over.
+  const [loader] = useState(() => createLoaderHold(actions.loaderShowHide));
 
   Utils.setLayoutAnimationEnabledExperimental();
 
@@ -108,12 +114,21 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     return () => clearTimeout(cameraTimer);
   }, []);
 
+  // A capture that the user walked away from ends with the screen, and so does its bar.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      loader.release();
+    };
+  }, [loader]);
+
   const takeCoverPicture = useCallback(async () => {
     const { actions: bound } = latest.current;
     const view = camera.current;
     if (!view) return;
     capturing.current = true;
-    bound.loaderShowHide(true);
+    loader.show();
     const options = coverCaptureOptions(Config.get('SET_SCAN_WIDTH_IN_CAM_OPTIONS'), Config.get('PHOTO_ANNOTATE_RESOLUTION', 700));
     Refs.ScanLog = { scanPressed: Date.now() };
     let image: CameraPicture;
@@ -122,19 +137,20 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     } catch (failure) {
       // The user can try again: the preview runs on and the camera stays.
       capturing.current = false;
-      bound.loaderShowHide(false);
+      loader.release();
       void view.resumePreview().catch(() => undefined);
       void Utils.LogError('Scan.onScanPress', failure);
       return;
     }
+    if (!mounted.current) return;
     Refs.ScanLog.pictureTaken = Date.now();
     setCameraShown(false);
     Utils.Event('App_ScanImage_Action');
     bound.navigate(SCREENS.WAITING_ROOM, { image, topPanel, bottomPanel, camPreview });
-  }, []);
+  }, [loader]);
 
   const onScanPress = useCallback(() => {
-    const { mode: current, catno: number, cameraShown: shown, actions: bound } = latest.current;
+    const { mode: current, catno: number, cameraShown: shown, cameraRefused: refused, actions: bound } = latest.current;
     if (current === SCAN_MODES.CatNo) {
       Utils.Event('Scan_BtCatNoOcrText_Tap');
       Utils.Event('App_ScanCatNo_Action');
@@ -145,6 +161,11 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     } else if (current === SCAN_MODES.Cover) {
       Utils.Event('Scan_BtTakePhoto_Tap');
       Storage.set({ firstItemScanned: true });
+      // Without the camera the shutter asks for it, as a tap on the camera area does.
+      if (refused) {
+        camera.current?.askAgain();
+        return;
+      }
       // Not before the camera shows, and one picture at a time.
       if (!shown || capturing.current) return;
       void takeCoverPicture();
@@ -173,9 +194,9 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     void bound.ClearSearchResults();
     Utils.Event('App_ScanBarcode_Action');
     setCameraShown(false);
-    bound.loaderShowHide(true);
+    loader.show();
     bound.navigate(SCREENS.SEARCH, { scanMode: SCAN_MODES.Barcode, searchQuery: text });
-  }, []);
+  }, [loader]);
 
   const onBarcodeRead = useCallback(
     ({ data }: { data: string }) => {
@@ -214,7 +235,8 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     bottomPanel.height = layout.height;
   };
 
-  const previewStyle = useAnimatedStyle(() => ({ transform: [{ scale: previewScaleAt(pos.get()) }] }));
+  // The refused view is not zoomed with the preview: its text stays whole.
+  const previewStyle = useAnimatedStyle(() => ({ transform: [{ scale: cameraRefused ? 1 : previewScaleAt(pos.get()) }] }), [cameraRefused]);
   const [hintTexts] = useState(() => HINTS.map((hint) => locText(hint.key)));
   const readsBarcodes = mode === SCAN_MODES.Barcode || mode === SCAN_MODES.CatNo;
   const readsText = mode === SCAN_MODES.CatNo;
@@ -227,7 +249,11 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
 
   return (
     <View style={styles.root} testID="scan">
-      <Animated.View style={[styles.cameraContainer, { height: cameraHeight }, previewStyle]} testID="scan.camera-container">
+      {/* Refused, the camera area lies over the frame and the panels, so every tap on it asks again. */}
+      <Animated.View
+        style={[styles.cameraContainer, { height: cameraHeight }, cameraRefused && styles.cameraAbove, previewStyle]}
+        testID="scan.camera-container"
+      >
         {cameraShown ? (
           <Camera
             ref={camera}
@@ -237,6 +263,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
             onText={readsText ? onText : undefined}
             textRegion={readsText ? textRegion : undefined}
             {...cameraTextProps()}
+            onRefusedChange={setCameraRefused}
             testID="scan.camera"
           />
         ) : null}
@@ -273,10 +300,12 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: S.Color.Black, overflow: 'hidden' },
   cameraContainer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  cameraAbove: { zIndex: 1 },
   shade: { backgroundColor: SCAN_SHADE },
   hint: { position: 'absolute', left: 0, right: 0, bottom: HINT_BOTTOM, alignItems: 'center' },
   hintText: { ...S.Text.T14M, color: S.Color.White, textAlign: 'center' },
   bottomPanel: { flex: 1, justifyContent: 'flex-end' },
-  shutterRow: { position: 'absolute', left: 0, right: 0, bottom: SHUTTER_BOTTOM, alignItems: 'center' },
+  // Above the camera area also while that lies over the panels.
+  shutterRow: { position: 'absolute', left: 0, right: 0, bottom: SHUTTER_BOTTOM, alignItems: 'center', zIndex: 2 },
   shutter: { width: SHUTTER_AREA, height: SHUTTER_AREA, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,10 +7,13 @@ import { getAnimatedStyle, makeMutable, type SharedValue } from 'react-native-re
 import { hex8, iconsIn, styleOf, tintOf } from '../../../jest/looks';
 import { SCAN_MODES } from '../../core/Consts';
 import { S } from '../styles/S';
-import { ScanModes } from './ScanModes';
-import { indicatorOffsetOf, optionWidthOf, type ScanMode } from './scanModesModel';
+import { DRAG_START_PX, indicatorOffsetOf, optionWidthOf, type ScanMode } from './scanModesModel';
 
-const W = Dimensions.get('window').width;
+// A phone's window: the switcher reads the width once, when it loads.
+const W = 390;
+const windowSpy = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: W, height: 844, scale: 1, fontScale: 1 });
+const { ScanModes } = require('./ScanModes') as typeof import('./ScanModes');
+windowSpy.mockRestore();
 const third = optionWidthOf(W);
 
 let pos: SharedValue<number>;
@@ -26,13 +29,19 @@ const pass = (ms: number) =>
   });
 const indicatorX = () => (getAnimatedStyle(screen.getByTestId('scan-modes.indicator')) as { transform: { translateX: number }[] }).transform[0].translateX;
 
-function drag(translationX: number) {
-  fireGestureHandler(getByGestureTestId('scan-modes.pan'), [
-    { state: State.BEGAN, translationX: 0, absoluteX: W / 2 },
-    { state: State.ACTIVE, translationX: 0, absoluteX: W / 2 },
-    { state: State.ACTIVE, translationX, absoluteX: W / 2 + translationX },
-    { state: State.END, translationX, absoluteX: W / 2 + translationX },
-  ]);
+/**
+ * A finger going down at `from` and travelling `travel` px, as the gesture library reports it: the
+ * pan takes over after `DRAG_START_PX`, and its translation counts from there. Without an end the
+ * finger stays down.
+ */
+function drag(travel: number, { from = W / 2, lift = true } = {}) {
+  const taken = from + Math.sign(travel) * DRAG_START_PX;
+  const events = [
+    { state: State.BEGAN, translationX: 0, absoluteX: from },
+    { state: State.ACTIVE, translationX: 0, absoluteX: taken },
+    { state: State.ACTIVE, translationX: from + travel - taken, absoluteX: from + travel },
+  ];
+  fireGestureHandler(getByGestureTestId('scan-modes.pan'), lift ? [...events, { ...events[2], state: State.END }] : events);
 }
 
 async function open(mode: ScanMode = SCAN_MODES.Cover) {
@@ -68,11 +77,12 @@ describe('ScanModes', () => {
     expect(indicatorX()).toBeCloseTo(indicatorOffsetOf(2 * third, W), 6);
   });
 
+  // At W 390 a third is 130 px: the decision point, the indicator's middle, starts at 195 px.
   it.each([
-    ['a sixth of the window and a little more picks Barcode', third / 2 + 5, SCAN_MODES.Barcode, 3],
-    ['a little less than a sixth keeps Cover, reported again', third / 2 - 5, SCAN_MODES.Cover, 2],
-    ['a little more than a sixth to the left picks CatNo', -(third / 2 + 5), SCAN_MODES.CatNo, 1],
-  ])('a drag from Cover by %s', async (_name, travel, mode, restingPos) => {
+    ['+70 px, more than a sixth, picks Barcode', 70, SCAN_MODES.Barcode, 3],
+    ['+60 px, less than a sixth, keeps Cover, reported again', 60, SCAN_MODES.Cover, 2],
+    ['-70 px picks CatNo', -70, SCAN_MODES.CatNo, 1],
+  ])('a drag from Cover by %s, counted from where the finger went down', async (_name, travel, mode, restingPos) => {
     const onChange = await open(SCAN_MODES.Cover);
     drag(travel);
     await settle();
@@ -86,16 +96,11 @@ describe('ScanModes', () => {
     [-9, 0],
   ])('follows the finger during a drag of %d thirds of the window from Cover, holding the mode position within 0..4', async (thirds, expected) => {
     await open(SCAN_MODES.Cover);
-    // The finger still down: no end of the gesture.
-    fireGestureHandler(getByGestureTestId('scan-modes.pan'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: 0 },
-      { state: State.ACTIVE, translationX: thirds * third },
-    ]);
+    drag(thirds * third, { lift: false });
     expect(pos.get()).toBeCloseTo(expected, 6);
   });
 
-  it('reports nothing for a drag of half the window, and goes back to the current mode', async () => {
+  it('reports nothing for a drag of half the window (+195 px), and goes back to the current mode', async () => {
     const onChange = await open(SCAN_MODES.Cover);
     drag(W / 2);
     await settle();
@@ -104,4 +109,18 @@ describe('ScanModes', () => {
     expect(indicatorX()).toBeCloseTo(indicatorOffsetOf(third, W), 6);
   });
 
+  it('takes the tab press that ends a drag begun on a tab as part of the drag; a later press is the tab\'s', async () => {
+    const onChange = await open(SCAN_MODES.Cover);
+    // A mouse drag from the Cover tab: the browser still clicks the tab when the button comes up.
+    drag(130, { from: W / 2 });
+    await fireEvent.press(screen.getByTestId('scan-modes.cover'));
+    await settle();
+    expect(onChange.mock.calls).toEqual([[SCAN_MODES.Barcode]]);
+    expect(pos.get()).toBe(3);
+
+    await fireEvent.press(screen.getByTestId('scan-modes.cover'));
+    await settle();
+    expect(onChange.mock.calls).toEqual([[SCAN_MODES.Barcode], [SCAN_MODES.Cover]]);
+    expect(pos.get()).toBe(2);
+  });
 });

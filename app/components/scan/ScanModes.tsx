@@ -11,6 +11,7 @@ import { Icon4Barcode, Icon4Cover, Icon4Number } from '../../features/ui/icons';
 import type { TokenIconProps } from '../../features/ui/icons/iconTypes';
 import { S } from '../styles/S';
 import {
+  clockMs,
   DRAG_START_PX,
   indicatorOffsetOf,
   indicatorWidthOf,
@@ -19,6 +20,7 @@ import {
   optionWidthOf,
   panEndMode,
   posOf,
+  PRESS_AFTER_DRAG_MS,
   SWITCHER_MARGIN,
   type ScanMode,
 } from './scanModesModel';
@@ -53,7 +55,12 @@ export interface ScanModesProps {
 export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanModesProps) {
   const touchX = useSharedValue(optionWidth * scanMode);
   const dragStart = useSharedValue(0);
-  const dragging = useSharedValue(false);
+  // Where the finger went down: the gesture library counts its translation from where the pan took over.
+  const downX = useSharedValue(0);
+  // Set once a touch has become a drag, until the next touch.
+  const dragged = useSharedValue(false);
+  // When the last drag ended, in ms since the epoch: a browser clicks the tab under a mouse drag's release.
+  const dragEndedAt = useSharedValue(0);
   const [labels] = useState(() => TABS.map((tab) => locText(tab.label)));
 
   const startModeChangeAnimation = useCallback(
@@ -65,45 +72,50 @@ export function ScanModes({ onChange, scanMode = SCAN_MODES.Cover, pos }: ScanMo
     [touchX, pos],
   );
 
-  const optionPress = (mode: ScanMode) => {
-    onChange(mode);
-    startModeChangeAnimation(mode * optionWidth);
-  };
+  const optionPress = useCallback(
+    (mode: ScanMode) => {
+      if (clockMs() - dragEndedAt.get() < PRESS_AFTER_DRAG_MS) return;
+      onChange(mode);
+      startModeChangeAnimation(mode * optionWidth);
+    },
+    [dragEndedAt, onChange, startModeChangeAnimation],
+  );
 
   const pan = useMemo(
     () =>
       Gesture.Pan()
         .withTestId('scan-modes.pan')
         .minDistance(DRAG_START_PX)
-        .onBegin(() => {
+        .onBegin((event) => {
           'worklet';
-          dragging.set(false);
+          downX.set(event.absoluteX);
+          dragged.set(false);
         })
         .onStart(() => {
           'worklet';
-          dragging.set(true);
+          dragged.set(true);
           dragStart.set(touchX.get());
         })
         .onUpdate((event) => {
           'worklet';
-          const x = dragStart.get() + event.translationX;
+          const x = dragStart.get() + event.absoluteX - downX.get();
           touchX.set(x);
           pos.set(posOf(x, optionWidth));
         })
         .onFinalize((event) => {
           'worklet';
-          const dragged = dragging.get();
-          dragging.set(false);
-          const mode = panEndMode(dragged, touchX.get(), event.absoluteX, W);
+          const wasDrag = dragged.get();
+          if (wasDrag) dragEndedAt.set(clockMs());
+          const mode = panEndMode(wasDrag, touchX.get(), event.absoluteX, W);
           if (mode !== null) {
             scheduleOnRN(onChange, mode);
             scheduleOnRN(startModeChangeAnimation, mode * optionWidth);
-          } else if (dragged) {
+          } else if (wasDrag) {
             // Nothing picked: everything goes back to the mode that stays.
             scheduleOnRN(startModeChangeAnimation, scanMode * optionWidth);
           }
         }),
-    [onChange, startModeChangeAnimation, scanMode, touchX, dragStart, dragging, pos],
+    [onChange, startModeChangeAnimation, scanMode, touchX, dragStart, downX, dragged, dragEndedAt, pos],
   );
 
   const indicatorStyle = useAnimatedStyle(() => ({ transform: [{ translateX: indicatorOffsetOf(touchX.get(), W) }] }));

@@ -385,16 +385,18 @@ describe('WaitingRoom', () => {
     expect(sounds).toEqual([{ volume: 1, sound }]);
   });
 
-  it('closed before the result: no sound, no navigation, the pending id untouched, the "Scan" update still sent', async () => {
+  it('closed before the result: no sound, no navigation, the loader off, the pending id untouched, the "Scan" update still sent', async () => {
     await standIn.fault({ path: ANNOTATE, method: 'POST', delayMs: 800, times: 1 });
     ScanProcessor.ScanIdForCollection = 'scan-before';
     jest.useFakeTimers({ doNotFake: [...REAL_TIME] });
     const room = await openRoom(coverOf('oneMaster'));
     await act(async () => pickFormat('VINYL_12'));
     expect(jest.getTimerCount()).toBe(1);
+    expect(navigation().showLoader).toBe(true);
     await room.unmount();
-    // The message timer stops with the screen.
+    // The message timer and the shutter's loader bar stop with the screen.
     expect(jest.getTimerCount()).toBe(0);
+    expect(navigation().showLoader).toBe(false);
     jest.useRealTimers();
     await identified();
     await waitMs(200);

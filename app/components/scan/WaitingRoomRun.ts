@@ -6,6 +6,7 @@ import { PubSub, TOPICS } from '../../core/PubSub';
 import { Refs } from '../../core/Refs';
 import type { BoundActions } from '../../core/state/ActionCreators';
 import type { NavParams } from '../../core/state/ActionTypes';
+import { createLoaderHold, type LoaderHold } from '../../core/state/loaderHold';
 import { Utils } from '../../core/Utils';
 import { imageCrop } from '../../platform/imageCrop';
 import { Crop, type CropData, type Size } from './Crop';
@@ -62,6 +63,8 @@ export class WaitingRoomRun {
   private isOpen = false;
   /** This identification's own record: its answer is wanted while the screen is open. */
   private readonly identification: Identification = { stillWanted: () => this.isOpen };
+  /** The loader bar that the shutter turned on: the Search screen takes it over, anything else ends it. */
+  private readonly loader: LoaderHold;
 
   constructor(
     private readonly params: WaitingRoomParams,
@@ -69,6 +72,7 @@ export class WaitingRoomRun {
     private readonly actions: Actions,
   ) {
     Utils.setLayoutAnimationEnabledExperimental();
+    this.loader = createLoaderHold(actions.loaderShowHide);
     this.sound = finishSound(Utils.IsXmas, profile?.options?.disableSnowflakes);
   }
 
@@ -84,16 +88,18 @@ export class WaitingRoomRun {
   /** The screen is shown: the first opening starts the identification (or reports why it cannot). */
   open(): void {
     this.isOpen = true;
+    this.loader.adopt();
     if (this.started) return;
     this.started = true;
     if (this.params.image) void this.annotate(this.params.image);
     else void Utils.LogError('WaitingRoom.constructor', new Error('The waiting room was opened without a picture'), this.params);
   }
 
-  /** The screen is gone: its timer stops; the identification runs to its end unseen. */
+  /** The screen is gone: its timer and its loader bar stop; the identification runs to its end unseen. */
   close(): void {
     this.isOpen = false;
     this.stopMessages();
+    this.loader.release();
   }
 
   private set(changes: Partial<WaitingRoomView>): void {
@@ -184,13 +190,13 @@ export class WaitingRoomRun {
       this.actions.navigate(SCREENS.SEARCH, outcome.params);
       return;
     }
-    this.actions.loaderShowHide(false);
+    this.loader.release();
     Utils.setupNextAnimation();
     this.set({ showMasterPicker: true });
   }
 
   private showNoResultsAlert(): void {
-    this.actions.loaderShowHide(false);
+    this.loader.release();
     this.stopMessages();
     this.set({ progress: 1, noData: true });
     Utils.Event('App_RecordRecognitionFailure_Action');

@@ -1,8 +1,8 @@
 import { locText } from '../../core/i18n/loc';
 import type { CameraProps } from '../../platform/camera';
 
-/** The camera's permission texts in the interface language: the Android explanation and the refused view's line. */
-export function cameraTextProps(): Pick<CameraProps, 'androidPermission' | 'permissionText'> {
+/** The camera's permission texts in the interface language: the Android explanation and the refused view's lines. */
+export function cameraTextProps(): Pick<CameraProps, 'androidPermission' | 'permissionText' | 'askAgainText'> {
   return {
     androidPermission: {
       title: locText('global-txt-camera-permission-title'),
@@ -11,5 +11,6 @@ export function cameraTextProps(): Pick<CameraProps, 'androidPermission' | 'perm
       buttonNegative: locText('global-bt-camera-permission-cancel'),
     },
     permissionText: locText('scan-txt-need-permission'),
+    askAgainText: locText('scan-txt-permission-ask-again'),
   };
 }

@@ -9,6 +9,14 @@ export type ScanMode = (typeof SCAN_MODES)[keyof typeof SCAN_MODES];
 export const SWITCHER_MARGIN = 16;
 /** Movement in px before the pan takes over from the tabs. */
 export const DRAG_START_PX = 15;
+/** A tab press this soon after a drag ended is the drag's own, not the tab's. */
+export const PRESS_AFTER_DRAG_MS = 250;
+
+/** The wall clock in ms, the same on the interface and the logic thread. */
+export function clockMs(): number {
+  'worklet';
+  return Date.now();
+}
 export const MODE_CHANGE_MS = 200;
 export const MODE_CHANGE_EASING = Easing.bezier(0.42, 0, 1, 1);
 

@@ -183,6 +183,7 @@ const table = {
   'addtocolloptions-option-keep-adding': 'Keep adding Records to the same Shelf',
   // scan: the scan screen, its mode tabs and hints
   'scan-txt-need-permission': "Human, I need your permission to use the camera. Without it I can't see your records!",
+  'scan-txt-permission-ask-again': 'Tap here to ask for it again.',
   'scan-txt-scan-modes-catno': 'CatNo',
   'scan-txt-scan-modes-cover': 'Cover',
   'scan-txt-scan-modes-barcode': 'Barcode',

@@ -5,6 +5,8 @@ import { FORMATS, SCAN_MODES, SCREENS } from '../../core/Consts';
 import { PubSub, TOPICS } from '../../core/PubSub';
 import type { NavParams } from '../../core/state/ActionTypes';
 import type { Filter } from '../../core/state/Filter';
+import { bindActions } from '../../core/state/ActionCreators';
+import { createLoaderHold } from '../../core/state/loaderHold';
 import { registerSearchServices } from '../../core/state/searchServices';
 import { createAppStore } from '../../core/state/Store';
 import { Storage } from '../../core/Storage';
@@ -262,6 +264,46 @@ describe('paging', () => {
     expect(t.global().search).toBe(held);
     expect(loader.at(-1)).toBe(false);
     expect((await wrongQueries()).length).toBe(wrongBefore);
+  });
+});
+
+describe('the loader bar', () => {
+  /** The bar of work before the screen (a scan), held on the flow's own central state. */
+  const earlierWork = (t: ReturnType<typeof setUp>) => createLoaderHold(bindActions(t.store.dispatch).loaderShowHide);
+  const barShown = (t: ReturnType<typeof setUp>) => t.store.getState().navigation.showLoader;
+
+  it('left on by a scan: a visit without a search ends it; a scan\'s search takes it over and ends it with its answer', async () => {
+    const t = setUp();
+    const scan = earlierWork(t);
+    scan.show();
+    t.mount();
+    expect(barShown(t)).toBe(false);
+
+    scan.show();
+    t.remount({ scanMode: SCAN_MODES.Cover, searchQuery: CATNO });
+    // The screen that handed the bar over goes away meanwhile.
+    scan.release();
+    expect(barShown(t)).toBe(true);
+    await t.settled();
+    expect(barShown(t)).toBe(false);
+  });
+
+  it('goes off with a screen that leaves while its page is out, unless newer work showed it since', async () => {
+    await standIn.fault({ path: SEARCH_PATH, method: 'GET', delayMs: 400 });
+    const t = setUp();
+    t.mount({ searchQuery: CATNO });
+    await eventually(() => expect(searchRequests.inFlight).toBe(true));
+    t.flow.unmount();
+    expect(barShown(t)).toBe(false);
+
+    t.remount({ searchQuery: CATNO });
+    await eventually(() => expect(searchRequests.inFlight).toBe(true));
+    const newer = earlierWork(t);
+    newer.show();
+    t.flow.unmount();
+    expect(barShown(t)).toBe(true);
+    newer.release();
+    expect(barShown(t)).toBe(false);
   });
 });
 

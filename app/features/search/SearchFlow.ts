@@ -8,6 +8,7 @@ import { PubSub, TOPICS } from '../../core/PubSub';
 import { bindActions, type SearchAnswer } from '../../core/state/ActionCreators';
 import type { NavParams } from '../../core/state/ActionTypes';
 import type { Filter } from '../../core/state/Filter';
+import { createLoaderHold } from '../../core/state/loaderHold';
 import type { RootState } from '../../core/state/rootReducer';
 import { Storage } from '../../core/Storage';
 import { Utils } from '../../core/Utils';
@@ -90,6 +91,8 @@ function sendReport({ event, wrongQuery }: OutcomeReport): void {
 /** The Search screen's decisions: when to search, page, retry a barcode, report and hint. */
 export function createSearchFlow({ store, filters, clearScanId }: SearchFlowServices) {
   const actions = bindActions(store.dispatch);
+  // The loader bar of this screen's searches, and the one a scan hands over with its parameters.
+  const loader = createLoaderHold(actions.loaderShowHide);
   const global = () => store.getState().global;
   let state = initialState();
   let params: NavParams | undefined;
@@ -151,7 +154,7 @@ export function createSearchFlow({ store, filters, clearScanId }: SearchFlowServ
   }
 
   async function request(isNewSearch: boolean): Promise<void> {
-    actions.loaderShowHide(true);
+    loader.show();
     set({ loading: true, expandSingle: false, nothingSent: false });
     searchRequests.inFlight = true;
     const number = ++latestRequest;
@@ -162,7 +165,7 @@ export function createSearchFlow({ store, filters, clearScanId }: SearchFlowServ
     } catch {
       if (!mounted || number !== latestRequest) return;
       searchRequests.inFlight = false;
-      actions.loaderShowHide(false);
+      loader.release();
       set({ loading: false });
       return;
     }
@@ -180,14 +183,14 @@ export function createSearchFlow({ store, filters, clearScanId }: SearchFlowServ
       sendReport(outcomeReport(state.scanMode, count > 0, query, scannedCode));
       set({ hideQuery: false, contentShown: true });
       later(SCROLL_TO_TOP_DELAY_MS, () => scrollTo(0));
-      actions.loaderShowHide(false);
+      loader.release();
     }
     if (endReached && count === 1) set({ expandSingle: true });
     if (!endReached && count < FILL_UP_COUNT) {
       nextPage();
     } else {
       set({ loading: false });
-      actions.loaderShowHide(false);
+      loader.release();
     }
   }
 
@@ -258,7 +261,12 @@ export function createSearchFlow({ store, filters, clearScanId }: SearchFlowServ
       unsubscribeStore = store.subscribe(watchEnd);
       // The check of the first drawing, with the empty query and filters: earlier results stay.
       newSearch(true);
-      if (!applyParams(navParams)) later(FOCUS_DELAY_MS, () => PubSub.emit(TOPICS.FOCUS_SEARCH_BAR));
+      loader.adopt();
+      if (!applyParams(navParams)) {
+        // No search follows to end the bar that the way here may have left on.
+        loader.release();
+        later(FOCUS_DELAY_MS, () => PubSub.emit(TOPICS.FOCUS_SEARCH_BAR));
+      }
     },
 
     unmount(): void {
@@ -270,6 +278,8 @@ export function createSearchFlow({ store, filters, clearScanId }: SearchFlowServ
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       view = undefined;
+      // A page still on its way ends unseen, and so does its bar.
+      loader.release();
     },
 
     /** New navigation parameters for the mounted screen. */

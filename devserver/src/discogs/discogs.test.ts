@@ -67,6 +67,8 @@ describe('fixture Discogs API', () => {
     ['q: a barcode as scanned matches it printed with blanks', `q=${BARCODE}&type=release`, [...BARCODE_RELEASE_IDS]],
     ['q: a barcode as printed', `q=${q(BARCODE_PRINTED)}&type=release`, [...BARCODE_RELEASE_IDS]],
     ['q: a catalogue number without its blank', `q=ngr4420&type=release`, [8350021]],
+    ['q: the words of "artist - title", the separators not sought', `q=${q('Marla Quist - Glass Harbour')}&type=release`, [RELEASES.GLASS_HARBOUR_7]],
+    ['q: words in quotes and stops', `q=${q('"Glass Harbour!" (Quist)')}&type=release`, [RELEASES.GLASS_HARBOUR_7]],
     ['catno: ignoring case, blanks and hyphens', `catno=${q('abc 123')}&type=release`, [CATNO_RELEASE_ID]],
     ['catno: equal, not a part', `catno=NGR&type=release`, []],
     ['country: "|" as "or"', `q=${q('paper moons')}&type=release&country=${q('Japan|Germany')}`, [8350003, 8350005, 8350006]],

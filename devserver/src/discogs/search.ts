@@ -21,7 +21,12 @@ export function paginate<T>(list: T[], query: Query): { pagination: Json; entrie
 const fold = (text: string) => text.toLowerCase();
 /** Each text as written and with its blanks removed, in lower case. */
 const forms = (texts: string[]) => texts.flatMap((text) => [fold(text), fold(text.replace(/\s+/g, ''))]);
-const words = (text: string) => fold(text).split(/\s+/).filter(Boolean);
+// A word is what the blanks part, less the separators at its ends: " - ", "&" or "(Remastered)" are no words to find.
+const words = (text: string) =>
+  fold(text)
+    .split(/\s+/)
+    .map((word) => word.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, ''))
+    .filter(Boolean);
 /** Every word occurs in one of the texts. */
 const allWordsIn = (wordList: string[], texts: string[]) => wordList.every((word) => texts.some((text) => text.includes(word)));
 const catnoKey = (text: string) => fold(text).replace(/[\s-]+/g, '');

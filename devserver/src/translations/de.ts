@@ -38,6 +38,8 @@ export const de: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Tippen, um <b>ein neues Regal zu platzieren</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Mit zwei Fingern auseinanderziehen zum <b>Zoomen</b>',
   'multiselectionbar-txt-selection-summary': '{1} Platte(n) ausgewählt',
+  'scan-txt-need-permission': 'Mensch, ich brauche deine Erlaubnis, die Kamera zu benutzen. Ohne sie kann ich deine Platten nicht sehen!',
+  'scan-txt-permission-ask-again': 'Tippe hier, um noch einmal danach zu fragen.',
   'search-txt-catno-hint': 'Mensch! Hör auf, diese verrückten Nummern zu tippen! Nimm lieber den _Katalognummer-Scanner_.',
   'translate-bt-skip': 'Überspringen',
 };

@@ -38,6 +38,8 @@ export const es: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Toca para <b>colocar un estante nuevo</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Pellizca con dos dedos para <b>hacer zoom</b>',
   'multiselectionbar-txt-selection-summary': '{1} disco(s) seleccionado(s)',
+  'scan-txt-need-permission': '¡Humano, necesito tu permiso para usar la cámara. Sin él no puedo ver tus discos!',
+  'scan-txt-permission-ask-again': 'Toca aquí para volver a pedirlo.',
   'search-txt-catno-hint': '¡Humano! ¡Deja de escribir esos números locos! Usa el _escáner de CatNo_ en su lugar.',
   'translate-bt-skip': 'Omitir',
 };

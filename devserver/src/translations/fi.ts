@@ -38,6 +38,8 @@ export const fi: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Napauta <b>lisätäksesi uuden hyllyn</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Nipistä kahdella sormella <b>zoomataksesi</b>',
   'multiselectionbar-txt-selection-summary': '{1} levyä valittu',
+  'scan-txt-need-permission': 'Ihminen, tarvitsen luvan käyttää kameraa. Ilman sitä en näe levyjäsi!',
+  'scan-txt-permission-ask-again': 'Napauta tästä, niin kysyn uudelleen.',
   'search-txt-catno-hint': 'Ihminen! Lopeta noiden hullujen numeroiden kirjoittaminen! Käytä mieluummin _CatNo-skanneria_.',
   'translate-bt-skip': 'Ohita',
 };

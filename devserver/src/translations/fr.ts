@@ -38,6 +38,8 @@ export const fr: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Touche pour <b>placer une nouvelle étagère</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Pince avec deux doigts pour <b>zoomer</b>',
   'multiselectionbar-txt-selection-summary': '{1} disque(s) sélectionné(s)',
+  'scan-txt-need-permission': "Humain, j'ai besoin de ta permission pour utiliser l'appareil photo. Sans elle, je ne vois pas tes disques !",
+  'scan-txt-permission-ask-again': 'Touche ici pour la demander à nouveau.',
   'search-txt-catno-hint': 'Humain ! Arrête de taper ces numéros fous ! Utilise plutôt le _scanner de CatNo_.',
   'translate-bt-skip': 'Passer',
 };

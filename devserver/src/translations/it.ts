@@ -38,6 +38,8 @@ export const it: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Tocca per <b>posizionare un nuovo scaffale</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Pizzica con due dita per <b>zoomare</b>',
   'multiselectionbar-txt-selection-summary': 'Dischi selezionati: {1}',
+  'scan-txt-need-permission': 'Umano, mi serve il tuo permesso per usare la fotocamera. Senza non posso vedere i tuoi dischi!',
+  'scan-txt-permission-ask-again': 'Tocca qui per chiederlo di nuovo.',
   'search-txt-catno-hint': 'Umano! Smetti di digitare questi numeri assurdi! Usa invece lo _scanner CatNo_.',
   'translate-bt-skip': 'Salta',
 };

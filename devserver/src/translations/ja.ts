@@ -38,6 +38,8 @@ export const ja: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'タップして<b>新しい棚を配置</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': '2本の指でピンチして<b>ズーム</b>',
   'multiselectionbar-txt-selection-summary': '{1}枚のレコードを選択中',
+  'scan-txt-need-permission': '人間さん、カメラを使う許可が必要です。許可がないとレコードが見えません！',
+  'scan-txt-permission-ask-again': 'ここをタップすると、もう一度許可を求めます。',
   'search-txt-catno-hint': '人間さん！そのややこしい番号を入力するのはやめて！代わりに_カタログ番号スキャナー_を使ってください。',
   'translate-bt-skip': 'スキップ',
 };

@@ -38,6 +38,8 @@ export const ko: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': '탭하여 <b>새 선반 배치</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': '두 손가락으로 오므리거나 벌려서 <b>확대/축소</b>',
   'multiselectionbar-txt-selection-summary': '레코드 {1}개 선택됨',
+  'scan-txt-need-permission': '인간님, 카메라를 사용하려면 허락이 필요해요. 허락이 없으면 레코드를 볼 수 없어요!',
+  'scan-txt-permission-ask-again': '여기를 탭하면 다시 요청해요.',
   'search-txt-catno-hint': '인간님! 그 이상한 번호 입력은 그만! 대신 _CatNo 스캐너_를 사용하세요.',
   'translate-bt-skip': '건너뛰기',
 };

@@ -38,6 +38,8 @@ export const nl: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Tik om <b>een nieuwe plank te plaatsen</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Knijp met twee vingers om <b>te zoomen</b>',
   'multiselectionbar-txt-selection-summary': '{1} plaat/platen geselecteerd',
+  'scan-txt-need-permission': 'Mens, ik heb je toestemming nodig om de camera te gebruiken. Zonder kan ik je platen niet zien!',
+  'scan-txt-permission-ask-again': 'Tik hier om het opnieuw te vragen.',
   'search-txt-catno-hint': 'Mens! Stop met het typen van die gekke nummers! Gebruik liever de _CatNo-scanner_.',
   'translate-bt-skip': 'Overslaan',
 };

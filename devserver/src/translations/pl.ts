@@ -38,6 +38,8 @@ export const pl: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Stuknij, aby <b>postawić nową półkę</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Rozsuń dwa palce, aby <b>powiększyć</b>',
   'multiselectionbar-txt-selection-summary': 'Zaznaczone płyty: {1}',
+  'scan-txt-need-permission': 'Człowieku, potrzebuję twojej zgody na użycie aparatu. Bez niej nie widzę twoich płyt!',
+  'scan-txt-permission-ask-again': 'Dotknij tutaj, aby poprosić ponownie.',
   'search-txt-catno-hint': 'Człowieku! Przestań wpisywać te szalone numery! Użyj lepiej _skanera CatNo_.',
   'translate-bt-skip': 'Pomiń',
 };

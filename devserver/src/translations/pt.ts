@@ -38,6 +38,8 @@ export const pt: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Toque para <b>colocar uma nova prateleira</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Faça pinça com dois dedos para <b>ampliar</b>',
   'multiselectionbar-txt-selection-summary': '{1} disco(s) selecionado(s)',
+  'scan-txt-need-permission': 'Humano, preciso da sua permissão para usar a câmera. Sem ela não consigo ver seus discos!',
+  'scan-txt-permission-ask-again': 'Toque aqui para pedir de novo.',
   'search-txt-catno-hint': 'Humano! Pare de digitar esses números malucos! Use o _leitor de CatNo_.',
   'translate-bt-skip': 'Pular',
 };

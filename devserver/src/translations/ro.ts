@@ -38,6 +38,8 @@ export const ro: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Atinge pentru a <b>plasa un raft nou</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Apropie două degete pentru <b>zoom</b>',
   'multiselectionbar-txt-selection-summary': 'Discuri selectate: {1}',
+  'scan-txt-need-permission': 'Omule, am nevoie de permisiunea ta ca să folosesc camera. Fără ea nu-ți pot vedea discurile!',
+  'scan-txt-permission-ask-again': 'Atinge aici ca să o cer din nou.',
   'search-txt-catno-hint': 'Omule! Nu mai tasta numerele astea nebune! Folosește mai bine _scanerul CatNo_.',
   'translate-bt-skip': 'Omite',
 };

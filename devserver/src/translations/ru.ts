@@ -38,6 +38,8 @@ export const ru: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Нажми, чтобы <b>поставить новую полку</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Сведи два пальца, чтобы <b>изменить масштаб</b>',
   'multiselectionbar-txt-selection-summary': 'Выбрано пластинок: {1}',
+  'scan-txt-need-permission': 'Человек, мне нужно твоё разрешение на камеру. Без него я не вижу твоих пластинок!',
+  'scan-txt-permission-ask-again': 'Нажми здесь, чтобы запросить его снова.',
   'search-txt-catno-hint': 'Человек! Хватит набирать эти безумные номера! Лучше используй _сканер CatNo_.',
   'translate-bt-skip': 'Пропустить',
 };

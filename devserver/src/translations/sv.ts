@@ -38,6 +38,8 @@ export const sv: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': 'Tryck för att <b>placera en ny hylla</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Nyp med två fingrar för att <b>zooma</b>',
   'multiselectionbar-txt-selection-summary': '{1} skiva/skivor markerade',
+  'scan-txt-need-permission': 'Människa, jag behöver ditt tillstånd att använda kameran. Utan det kan jag inte se dina skivor!',
+  'scan-txt-permission-ask-again': 'Tryck här så frågar jag igen.',
   'search-txt-catno-hint': 'Människa! Sluta skriva de där galna numren! Använd _CatNo-skannern_ i stället.',
   'translate-bt-skip': 'Hoppa över',
 };

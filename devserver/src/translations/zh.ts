@@ -38,6 +38,8 @@ export const zh: Translation = {
   'cabineteditor-txt-quick-guide-new-hint': '轻点以<b>放置新架子</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': '双指捏合以<b>缩放</b>',
   'multiselectionbar-txt-selection-summary': '已选择 {1} 张唱片',
+  'scan-txt-need-permission': '人类，我需要你允许使用相机。没有它我就看不到你的唱片！',
+  'scan-txt-permission-ask-again': '点击这里再次请求。',
   'search-txt-catno-hint': '人类！别再输入这些疯狂的数字了！改用_目录号扫描器_吧。',
   'translate-bt-skip': '跳过',
 };
