@@ -7,6 +7,7 @@ import { AUTH_TOKEN_KEY, SecuredStorage } from '../../../core/SecuredStorage';
 import { ActionCreators } from '../../../core/state/ActionCreators';
 import type { Item } from '../../../core/state/Item';
 import { Store } from '../../../core/state/Store';
+import type { UserRecord } from '../../../core/state/UserRecord';
 import { addToLastShelf, runBafflePicker } from './collectionAdding';
 import { useStoreForCollection } from './useStoreForCollection';
 
@@ -16,7 +17,7 @@ const USER_ID = 'lastshelf1';
 const CRATES = { '0|0': { key: '0|0', items: 0, size: 20 } };
 const RECORD: Item = { t: 'Basement Tape', a: 'Nobody', clientItemId: 'last0001', price: 3 };
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const setUser = (cabinet?: unknown) => Store.dispatch(ActionCreators.ProcessServerData({ changes: { user: { objectId: USER_ID, cabinet } } }));
+const setUser = (cabinet?: UserRecord['cabinet']) => Store.dispatch(ActionCreators.ProcessServerData({ changes: { user: { objectId: USER_ID, cabinet } } }));
 
 beforeAll(async () => {
   Config.setConfig({ BACKEND_URL: standIn.origin, SKIP_NETWORK_ERROR_LOGS: true });
