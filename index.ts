@@ -6,8 +6,6 @@ import { fetchConfig } from './app/core/startup/fetchConfig';
 import { setProcessSwitches } from './app/core/startup/setProcessSwitches';
 import { startLoadTimeState } from './app/core/startup/startLoadTimeState';
 import { isDevPageRequested } from './app/dev/DevPageHost';
-// The search feature makes itself known to the central state's thunks.
-import './app/features/search/registerSearchServices';
 import Main from './app/Main';
 import { mountRoot } from './app/platform/mountRoot';
 

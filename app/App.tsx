@@ -1,16 +1,19 @@
-import { Component } from 'react';
+import { Component, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import { SCREENS } from './core/Consts';
+import { Error as ErrorScreen } from './core/error/Error';
 import { handleUncaughtError } from './core/error/uncaughtError';
+import { LogError } from './core/Logs';
 import { Splash } from './core/Splash';
 import { bindActions, type BoundActions } from './core/state/ActionCreators';
 import type { NavigationState } from './core/state/navigationSlice';
 import type { RootState } from './core/state/Store';
 import { loadFonts, useFontsReady } from './features/ui/fonts';
 import { sessionRecorder } from './platform/sessionRecorder';
-import { splitModule, useSplitModule } from './platform/splitModule';
+import { appReload } from './platform/appReload';
+import { splitModule, useSplitModuleWatch } from './platform/splitModule';
 import { setUncaughtErrorHandler } from './platform/uncaughtErrors';
 
 export type AppProps = { navigation: NavigationState } & BoundActions;
@@ -22,6 +25,8 @@ const appMain = splitModule(() => import('./AppMain'));
 
 /** How long after the splash appears the code past it starts loading: after the splash's fade-in. */
 export const MAIN_PRELOAD_DELAY_MS = 400;
+/** Past the splash, the screen host's code that has not come by then is given up for the error screen. */
+export const MAIN_LOAD_LIMIT_MS = 15000;
 
 /** What the screens past the splash need, fetched while it shows. */
 function preloadMain() {
@@ -33,11 +38,26 @@ function preloadMain() {
 
 /**
  * The providers with the screens, drawn once their code is in and the fonts are registered (or
- * failed to be, or took too long); a blank page until then.
+ * failed to be, or took too long); a blank page until then. When that code fails to load, or does
+ * not come in time, the error screen shows while the load is tried again; its "Try again" draws
+ * the screens when the code came meanwhile, else starts the app afresh, which loads it anew.
  */
 function MainPhase() {
-  const AppMain = useSplitModule(appMain)?.default;
+  const { module, late } = useSplitModuleWatch(appMain, MAIN_LOAD_LIMIT_MS);
   const fontsReady = useFontsReady();
+  const [resumed, setResumed] = useState(false);
+  useEffect(() => {
+    if (late) void LogError('App.MainPhase', new Error('The screens did not load'));
+  }, [late]);
+  const AppMain = module?.default;
+  if (late && !resumed) {
+    const tryAgain = () => (AppMain ? setResumed(true) : void appReload.reload());
+    return (
+      <View style={styles.fill} testID="app-root.failed">
+        <ErrorScreen onTryAgain={tryAgain} />
+      </View>
+    );
+  }
   return AppMain && fontsReady ? <AppMain /> : <View style={styles.fill} testID="app-root.loading" />;
 }
 

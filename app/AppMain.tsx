@@ -11,7 +11,12 @@ import { GuideProvider } from './core/guide/GuideProvider';
 import { Navigation } from './core/navigation/Navigation';
 import { Refs } from './core/Refs';
 import { SoundPlayer } from './core/sound/SoundPlayer';
+import { registerSearchFeature } from './features/search/registerSearchServices';
 import { appTheme } from './features/ui/theme/appTheme';
+
+// The search feature makes itself known to the central state's thunks, which only screens start.
+// A call, not a bare import: the web build's tree shaking keeps what is used.
+registerSearchFeature();
 
 // The one vertical scroll offset screens animate with, made once for the run when the screens'
 // code loads, before the first of them draws.

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { en } from '../app/core/i18n/en';
 import { countCameraAsks, drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
 import { expect, screenshot, test, watchConsole } from './support';
 
 const EAN = '8712345600129';
 const REFUSED = "Human, I need your permission to use the camera. Without it I can't see your records!";
-const ASK_AGAIN = 'Tap here to ask for it again.';
+const NO_CAMERA = en['scan-txt-no-camera'];
 
 const video = (page: Page) => page.locator('[data-testid="camera-page.camera"] video');
 const pictureOf = async (page: Page) => JSON.parse((await page.getByTestId('camera-page.picture').textContent()) ?? '') as { uri: string; width: number; height: number };
@@ -105,7 +106,7 @@ test('the camera reads the fake camera\'s EAN-13 and captures the portrait part 
   }
 });
 
-test('a browser with no camera shows the refused view, and a tap on it asks again', async ({ baseURL }, testInfo) => {
+test('a browser with no camera says that none was found, and a tap on it asks nothing', async ({ baseURL }, testInfo) => {
   const camera = await openWithFakeCamera(testInfo, null);
   const { page } = camera;
   try {
@@ -114,17 +115,19 @@ test('a browser with no camera shows the refused view, and a tap on it asks agai
 
     await page.goto('/?devpage=camera');
     expect(page.url()).toBe(`${baseURL}/?devpage=camera`);
-    const refused = page.getByTestId('camera-page.camera.permission-refused');
-    await expect(refused).toHaveText(REFUSED + ASK_AGAIN);
-    await expect(refused).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-    await expect(refused.getByText(REFUSED)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const none = page.getByTestId('camera-page.camera.no-camera');
+    await expect(none).toHaveText(NO_CAMERA);
+    await expect(none).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(none.getByText(NO_CAMERA)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId('camera-page.camera.permission-refused')).toHaveCount(0);
+    await expect(page.getByText(REFUSED)).toHaveCount(0);
     const firstAsks = await asks();
     expect(firstAsks).toBeGreaterThan(0);
-    await screenshot(page, testInfo, 'camera-refused');
+    await screenshot(page, testInfo, 'camera-none');
 
-    await refused.click();
-    await expect.poll(asks).toBeGreaterThan(firstAsks);
-    await expect(refused).toHaveText(REFUSED + ASK_AGAIN);
+    await none.click();
+    await page.waitForTimeout(500);
+    expect(await asks()).toBe(firstAsks);
     expect(problems).toEqual([]);
   } finally {
     await camera.close();

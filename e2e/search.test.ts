@@ -110,7 +110,7 @@ test('a typed search narrowed by a filter chip lists only the records of that fo
   // Searched again, the list keeps the CDs.
   await expect.poll(() => pagesAsked(page, CHIP_TEXT)).toEqual(['1']);
   await expect.poll(async () => (await tiles(page).count()) < all.length, { timeout: 10_000 }).toBe(true);
-  const formats = (await page.getByTestId('record-tile.year-format').allTextContents()).map((line) => line.split(' · ').at(-1));
+  const formats = await page.getByTestId('record-tile.format').allTextContents();
   expect(formats.length).toBeGreaterThan(0);
   expect(formats).toEqual(formats.map(() => 'CD'));
   await page.waitForTimeout(400);

@@ -37,11 +37,11 @@ async function shootCover(page: Page) {
   await expect(page.getByTestId('waiting-room.format-question')).toBeVisible({ timeout: 10_000 });
 }
 
-/** What the Search screen's tiles show: the title and the line of year and format of each. */
+/** What the Search screen's tiles show: the title and the format chip of each. */
 const listedTiles = async (page: Page) => {
   const titles = await page.getByTestId('record-tile.title').allTextContents();
-  const lines = await page.getByTestId('record-tile.year-format').allTextContents();
-  return titles.map((title, at) => ({ title, format: lines[at]?.split(' · ').at(-1) }));
+  const formats = await page.getByTestId('record-tile.format').allTextContents();
+  return titles.map((title, at) => ({ title, format: formats[at] }));
 };
 
 /** The Search screen, with the active filter chips of a master's versions in a format. */
@@ -131,7 +131,7 @@ test('a cover of several masters shows the picker; a row tap opens the Search sc
     // Its one LP shows on the Search screen, open.
     const lp = fixtureRelease(RELEASES.IRON_GARDEN_LP)!;
     await expect(page.getByTestId('record-head.title')).toHaveText(lp.title, { timeout: 15_000 });
-    await expect(page.getByTestId('record-head.year-format')).toHaveText(new RegExp(` · ${LP_TEXT}$`));
+    await expect(page.getByTestId('record-head.format')).toHaveText(LP_TEXT);
     await expect(page.getByTestId('record-head.catno')).toHaveText(lp.labels[0].catno);
     await expect(page.getByTestId('record-head')).toHaveCount(1);
     await screenshot(page, testInfo, 'waiting-room-search-one-lp');

@@ -32,6 +32,8 @@ export interface StandIn {
   token(userId?: string): Promise<string>;
   /** What the fixture Discogs API's `x-discogs-ratelimit-remaining` says from now on (null: no rate-limit headers); `undefined` restores the default. */
   discogsRateLimit(remaining: number | string | null | undefined): Promise<void>;
+  /** Whether the fixture Discogs API refuses every request with 429 and its rate-limit headers, as Discogs does past the allowance. */
+  discogsTooManyRequests(on: boolean): Promise<void>;
 }
 
 const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
@@ -100,6 +102,9 @@ export function withStandIn(): StandIn {
       },
       discogsRateLimit: async (remaining: number | string | null | undefined) => {
         await (remaining === undefined ? call('DELETE', '__test/discogs') : call('PUT', '__test/discogs', { ratelimitRemaining: remaining }));
+      },
+      discogsTooManyRequests: async (on: boolean) => {
+        await call('PUT', '__test/discogs', { tooManyRequests: on });
       },
       token: async (userId?: string) => ((await call('POST', '__test/token', userId ? { userId } : {})) as { token: string }).token,
     } satisfies Omit<StandIn, never>);

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { GOOD_FILTERS, HOSTILE_FILTERS } from '../../jest/hostileInput';
 import { eventually, withStandIn } from '../../jest/standIn';
 import { analyticsJournal } from '../platform/analytics';
 import { deepLinks } from '../platform/deepLinks';
@@ -79,6 +80,20 @@ describe('GetNavigationData', () => {
     expect(Store.getState().navigation.option).toBe(before);
     expect(openUrl).not.toHaveBeenCalled();
     await eventually(async () => expect((await refusals()).map((r) => r.data.data)).toContainEqual(expect.objectContaining({ action })));
+  });
+
+  it('keeps the well-formed filters of a link, without members of their own, and reports the others once', async () => {
+    const before = (await refusals()).length;
+    const activeFilters = [GOOD_FILTERS[0], ...HOSTILE_FILTERS, { ...GOOD_FILTERS[1], extra: { deep: 1 } }];
+    expect(LinkRouter.GetNavigationData('navigate', { screen: 'SEARCH', params: { searchQuery: 'x', activeFilters } })).toEqual({
+      screen: 'SEARCH',
+      params: { searchQuery: 'x', activeFilters: GOOD_FILTERS },
+    });
+    expect(LinkRouter.GetNavigationData('navigate', { screen: 'SEARCH', params: { activeFilters: 'country' } })).toEqual({ screen: 'SEARCH', params: {} });
+    await eventually(async () => expect((await refusals()).slice(before).map((r) => r.data.data)).toEqual([
+      { action: 'navigate', screen: 'SEARCH', dropped: HOSTILE_FILTERS.length },
+      { action: 'navigate', screen: 'SEARCH', dropped: 1 },
+    ]));
   });
 
   it('opens a web address of a link command and leads to no screen', () => {

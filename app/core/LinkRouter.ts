@@ -2,7 +2,7 @@ import { deepLinks } from '../platform/deepLinks';
 import { pushMessaging, type NotificationData } from '../platform/pushMessaging';
 import { SCREENS } from './Consts';
 import { Event, LogError } from './Logs';
-import { isPlainParams, isRoutableScreen } from './navigation/screenTable';
+import { checkOutsideParams, isPlainParams, isRoutableScreen } from './navigation/screenTable';
 import { ActionCreators } from './state/ActionCreators';
 import type { NavParams } from './state/ActionTypes';
 import { Store } from './state/Store';
@@ -68,7 +68,9 @@ function GetNavigationData(action: unknown, payload: unknown): NavigationTarget 
       const { screen, params } = payload;
       if (!isRoutableScreen(screen)) return refuse('a screen', { action, screen: String(screen) });
       if (!isPlainParams(params)) return refuse('screen params', { action, screen });
-      return params ? { screen, params } : { screen };
+      const checked = checkOutsideParams(params);
+      if (checked.dropped > 0) refuse('filters', { action, screen, dropped: checked.dropped });
+      return checked.params ? { screen, params: checked.params } : { screen };
     }
     case 'link':
       if (typeof payload !== 'string' || !WEB_ADDRESS.test(payload)) return refuse('an address that is no web address', { action });

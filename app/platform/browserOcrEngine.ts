@@ -5,11 +5,21 @@ import type { Block, Worker } from 'tesseract.js';
 // (copied into public/ocr/ from their packages); nothing is fetched from elsewhere.
 const OCR_FOLDER = '/ocr/';
 
-// After a failed start (its files missing, no WebAssembly) the next try waits this long.
+// After a failed start (its files missing, no WebAssembly) the next try waits this long, twice as
+// long after each further failure, up to the longest pause.
 const RESTART_AFTER_MS = 5000;
+const RESTART_LONGEST_MS = 5 * 60 * 1000;
+
+/** The recognition engine could not start: what failed is its `cause`. */
+export class TextEngineUnavailable extends Error {
+  constructor(readonly cause: unknown) {
+    super('Text recognition could not start');
+    this.name = 'TextEngineUnavailable';
+  }
+}
 
 let engine: Promise<Worker> | undefined;
-let failedStart: { at: number; failure: unknown } | undefined;
+let failedStart: { at: number; wait: number; failure: TextEngineUnavailable } | undefined;
 
 async function startEngine(): Promise<Worker> {
   const { createWorker, OEM, PSM } = await import('tesseract.js');
@@ -30,22 +40,26 @@ async function startEngine(): Promise<Worker> {
 
 /**
  * The page's one recognition worker, started the first time it is asked for and kept for the page's
- * life (a start costs a second or more). A failed start is tried again, no sooner than 5 s after.
+ * life (a start costs a second or more). A failed start rejects with `TextEngineUnavailable` and is
+ * tried again no sooner than 5 s after, then 10 s, and so on.
  */
 function ocrEngine(): Promise<Worker> {
   if (engine) return engine;
-  if (failedStart && Date.now() - failedStart.at < RESTART_AFTER_MS) return Promise.reject(failedStart.failure);
-  const starting = startEngine();
-  engine = starting;
-  starting.then(
-    () => {
+  if (failedStart && Date.now() - failedStart.at < failedStart.wait) return Promise.reject(failedStart.failure);
+  const previousWait = failedStart?.wait;
+  const starting = startEngine().then(
+    (worker) => {
       failedStart = undefined;
+      return worker;
     },
-    (failure: unknown) => {
+    (cause: unknown) => {
       engine = undefined;
-      failedStart = { at: Date.now(), failure };
+      const wait = previousWait === undefined ? RESTART_AFTER_MS : Math.min(previousWait * 2, RESTART_LONGEST_MS);
+      failedStart = { at: Date.now(), wait, failure: new TextEngineUnavailable(cause) };
+      throw failedStart.failure;
     },
   );
+  engine = starting;
   return starting;
 }
 

@@ -1,6 +1,6 @@
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CameraProps } from './camera.types';
 
@@ -62,3 +62,12 @@ const styles = StyleSheet.create({
   refusedText: { color: '#ffffff', fontSize: 16, lineHeight: 24, textAlign: 'center' },
   askAgainText: { marginTop: 16, opacity: 0.72 },
 });
+
+/** The camera area on a device without a camera: black, the text centred in white, nothing to ask. */
+export function NoCamera({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View testID={testID} style={styles.refused}>
+      <Text allowFontScaling={false} style={styles.refusedText}>{text}</Text>
+    </View>
+  );
+}

@@ -70,5 +70,9 @@ export interface CameraProps {
   askAgainText: string;
   /** Told true when the refused view comes, false once the camera runs again (not while it is asked again). */
   onRefusedChange?: (refused: boolean) => void;
+  /** Shown in its place when the device has no camera at all; then nothing is asked. */
+  noCameraText?: string;
+  /** Text recognition cannot start (its engine or data missing); called once per camera. Frames are still tried, less and less often. */
+  onTextUnavailable?: (failure: unknown) => void;
   testID?: string;
 }

@@ -2,11 +2,12 @@ import { CameraView } from 'expo-camera';
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { BACK_CAMERA, barcodeScanning, cameraStyles, PermissionRefused, useRefusalReport } from './camera.shared';
+import { BACK_CAMERA, barcodeScanning, cameraStyles, NoCamera, PermissionRefused, useRefusalReport } from './camera.shared';
 import { useBrowserBarcodes } from './browserBarcodes';
 import type { CameraPicture, CameraProps, TakePictureOptions } from './camera.types';
 import { pictureSize, visibleFrameRect } from './cameraFrame';
 import { recognizeVideoFrame } from './browserFrameText';
+import { TextEngineUnavailable } from './browserOcrEngine';
 import { jpegBlob, opaqueCanvas } from './browserCanvas';
 import type { ViewRect } from './textRecognition.types';
 import { useTextRecognition } from './useTextRecognition';
@@ -50,6 +51,12 @@ async function capture(video: HTMLVideoElement, { quality, pauseAfterCapture, wi
   return { uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };
 }
 
+// The view hands on getUserMedia's failure, which names a device without any camera NotFoundError.
+const isNoCamera = (failure: unknown) => {
+  const name = (failure as { name?: unknown } | undefined)?.name;
+  return name === 'NotFoundError' || name === 'DevicesNotFoundError';
+};
+
 // The newest frame whenever the engine is free; a short wait while the video has none to give.
 const TEXT_RETRY_MS = 250;
 
@@ -59,11 +66,13 @@ const TEXT_RETRY_MS = 250;
  * Text is read from the video's frames by Tesseract in a worker, barcodes by ZXing in a worker of
  * their own (expo-camera's scanner, which reads on the page's thread, stays off), one frame at a time.
  */
-export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, askAgainText, onRefusedChange, testID = 'camera' }: CameraProps) {
+export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, askAgainText, noCameraText, onRefusedChange, onTextUnavailable, testID = 'camera' }: CameraProps) {
   const host = useRef<View>(null);
-  const [access, setAccess] = useState<'starting' | 'running' | 'refused' | 'asking again'>('starting');
+  const [access, setAccess] = useState<'starting' | 'running' | 'refused' | 'asking again' | 'no camera'>('starting');
   const refused = access === 'refused';
-  useRefusalReport(refused || access === 'asking again', onRefusedChange);
+  const absent = access === 'no camera';
+  useRefusalReport(refused || absent || access === 'asking again', onRefusedChange);
+  const toldUnavailable = useRef(false);
 
   // The refused view takes the camera view's place, so the next one is a fresh view, which asks the browser again.
   const askAgain = useCallback(() => setAccess((now) => (now === 'refused' ? 'asking again' : now)), []);
@@ -80,8 +89,16 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
 
   const video = useCallback(() => element(host.current)?.querySelector('video'), []);
   const recognizeFrame = useCallback((region: ViewRect | undefined) => recognizeVideoFrame(video(), region), [video]);
-  useTextRecognition({ recognizeFrame, onText, textRegion, active: !refused, intervalMs: 0, retryMs: TEXT_RETRY_MS });
-  useBrowserBarcodes(video, onBarcodes, !refused);
+  const onFailure = useCallback(
+    (failure: unknown) => {
+      if (!(failure instanceof TextEngineUnavailable) || toldUnavailable.current) return;
+      toldUnavailable.current = true;
+      onTextUnavailable?.(failure);
+    },
+    [onTextUnavailable],
+  );
+  useTextRecognition({ recognizeFrame, onText, textRegion, active: !refused && !absent, intervalMs: 0, retryMs: TEXT_RETRY_MS, onFailure });
+  useBrowserBarcodes(video, onBarcodes, !refused && !absent);
 
   useLayoutEffect(() => {
     element(host.current)?.setAttribute(HOST_ATTRIBUTE, '');
@@ -89,14 +106,17 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
 
   return (
     <View ref={host} style={cameraStyles.area} onLayout={onLayout} testID={testID}>
-      {refused ? (
+      {absent && noCameraText !== undefined ? (
+        <NoCamera testID={`${testID}.no-camera`} text={noCameraText} />
+      ) : refused ? (
         <PermissionRefused testID={`${testID}.permission-refused`} text={permissionText} askAgainText={askAgainText} onAskAgain={askAgain} />
       ) : (
         <CameraView
           {...BACK_CAMERA}
           // expo-camera calls it after a failed start too, right after the mount error.
-          onCameraReady={() => setAccess((now) => (now === 'refused' ? now : 'running'))}
-          onMountError={() => setAccess('refused')}
+          onCameraReady={() => setAccess((now) => (now === 'refused' || now === 'no camera' ? now : 'running'))}
+          // A device without any camera has nothing to ask for; without its text it shows the refused view.
+          onMountError={(failure) => setAccess(isNoCamera(failure) && noCameraText !== undefined ? 'no camera' : 'refused')}
           {...barcodeScanning(undefined)}
         />
       )}

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 
 /** After a failed load, the next try comes this much later (while something still waits for the module). */
 export const SPLIT_RETRY_MS = 2000;
+/** A watched load backs off up to this pause between tries. */
+export const SPLIT_RETRY_LONGEST_MS = 30000;
 
 /**
  * Code kept out of the first bundle: on the web it is a bundle of its own, fetched by `load`
@@ -66,4 +68,44 @@ export function useSplitModule<T>(split: SplitModule<T>): T | undefined {
     };
   }, [module, split]);
   return module;
+}
+
+/** A watched module: the module once in, and whether its load was late (a try failed, or none came in time; it stays so). */
+export interface SplitModuleWatch<T> {
+  module: T | undefined;
+  late: boolean;
+}
+
+/**
+ * The module for a component that must say when it does not come: late after the first failed
+ * try or `limitMs` without the module, and tried again meanwhile with a growing pause.
+ */
+export function useSplitModuleWatch<T>(split: SplitModule<T>, limitMs: number): SplitModuleWatch<T> {
+  const [module, setModule] = useState<T | undefined>(split.current);
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (module !== undefined) return;
+    let mounted = true;
+    let pause = SPLIT_RETRY_MS;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const limit = setTimeout(() => mounted && setLate(true), limitMs);
+    const attempt = () => {
+      split.load().then(
+        (loaded) => mounted && setModule(() => loaded),
+        () => {
+          if (!mounted) return;
+          setLate(true);
+          retry = setTimeout(attempt, pause);
+          pause = Math.min(pause * 2, SPLIT_RETRY_LONGEST_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      mounted = false;
+      clearTimeout(retry);
+      clearTimeout(limit);
+    };
+  }, [module, split, limitMs]);
+  return { module, late };
 }

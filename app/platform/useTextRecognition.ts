@@ -13,6 +13,8 @@ export interface TextRecognitionSettings {
   active: boolean;
   intervalMs: number;
   retryMs: number;
+  /** A frame that failed. */
+  onFailure?: (failure: unknown) => void;
 }
 
 const regionKey = (region: ViewRect | undefined) => (region ? `${region.x},${region.y},${region.width},${region.height}` : '');
@@ -22,8 +24,9 @@ const regionKey = (region: ViewRect | undefined) => (region ? `${region.x},${reg
  * or of the region's value, or the camera going away, ends the loop, so a frame taken before it is
  * never reported; the next loop waits for that frame to finish (one frame at a time).
  */
-export function useTextRecognition({ recognizeFrame, onText, textRegion, active, intervalMs, retryMs }: TextRecognitionSettings): void {
+export function useTextRecognition({ recognizeFrame, onText, textRegion, active, intervalMs, retryMs, onFailure }: TextRecognitionSettings): void {
   const frame = useRef(recognizeFrame);
+  const failed = useRef(onFailure);
   const region = useRef(textRegion);
   const previous = useRef<Promise<void>>(Promise.resolve());
   const key = regionKey(textRegion);
@@ -32,6 +35,7 @@ export function useTextRecognition({ recognizeFrame, onText, textRegion, active,
   useEffect(() => {
     frame.current = recognizeFrame;
     region.current = textRegion;
+    failed.current = onFailure;
   });
 
   useEffect(() => {
@@ -42,6 +46,7 @@ export function useTextRecognition({ recognizeFrame, onText, textRegion, active,
       onText,
       intervalMs,
       retryMs,
+      onFailure: (failure) => failed.current?.(failure),
       after: previous.current,
     });
     previous.current = loop.settled;

@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Api } from '../../core/api/Api';
 import { Config } from '../../core/Config';
+import { LogError } from '../../core/Logs';
 import { SCAN_MODES, SCREENS } from '../../core/Consts';
 import type { TextKey } from '../../core/i18n/en';
 import { locText } from '../../core/i18n/loc';
@@ -36,6 +37,14 @@ const SHUTTER_AREA = 80;
 const SHUTTER_SIDE = 64;
 const HINT_BOTTOM = 32;
 
+// Text recognition that cannot start is reported once for the run, however often the screen mounts.
+let textFailureReported = false;
+function reportTextUnavailable(failure: unknown) {
+  if (textFailureReported) return;
+  textFailureReported = true;
+  void LogError('Scan.textRecognition', failure);
+}
+
 // The window's width and the view port's height, read once, when the screen is first shown.
 let firstShow: { windowWidth: number; cameraHeight: number; topPanelHeight: number } | undefined;
 function firstShowLayout() {
@@ -65,11 +74,13 @@ function ShutterPicture({ enabled }: { enabled: boolean }) {
   );
 }
 
-function Hint({ index, pos, text, testID }: { index: number; pos: SharedValue<number>; text: string; testID: string }) {
+function Hint({ index, pos, text, testID, textID }: { index: number; pos: SharedValue<number>; text: string; testID: string; textID?: string }) {
   const style = useAnimatedStyle(() => ({ opacity: hintOpacitiesAt(pos.get())[index] }));
   return (
     <Animated.View style={[styles.hint, style]} pointerEvents="none" testID={testID}>
-      <Text style={styles.hintText}>{text}</Text>
+      <Text style={styles.hintText} testID={textID}>
+        {text}
+      </Text>
     </Animated.View>
   );
 }
@@ -84,6 +95,8 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
   // The camera view's size as state too: the text region follows it.
   const [previewSize, setPreviewSize] = useState<{ width?: number; height: number }>(() => ({ ...camPreview }));
   const [debugBlocks, setDebugBlocks] = useState<RecognizedText>([]);
+  // Labels cannot be read now: the CatNo hint says so until a frame is read.
+  const [textUnavailable, setTextUnavailable] = useState(false);
   const [cameraRefusedNow, setCameraRefused] = useState(false);
   const cameraRefused = cameraShown && cameraRefusedNow;
   const showDebugger = Boolean(Config.get('SHOW_CATNO_DEBUGGER'));
@@ -205,7 +218,13 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     [onBarcodes],
   );
 
+  const onTextUnavailable = useCallback((failure: unknown) => {
+    reportTextUnavailable(failure);
+    setTextUnavailable(true);
+  }, []);
+
   const onText = useCallback((blocks: RecognizedText) => {
+    setTextUnavailable(false);
     if (latest.current.mode !== SCAN_MODES.CatNo) return;
     if (Config.get('SHOW_CATNO_DEBUGGER')) setDebugBlocks(blocks);
     const found = GetLabelFromBlocks(blocks, camPreview.width, camPreview.height);
@@ -238,6 +257,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
   // The refused view is not zoomed with the preview: its text stays whole.
   const previewStyle = useAnimatedStyle(() => ({ transform: [{ scale: cameraRefused ? 1 : previewScaleAt(pos.get()) }] }), [cameraRefused]);
   const [hintTexts] = useState(() => HINTS.map((hint) => locText(hint.key)));
+  const [unavailableText] = useState(() => locText('scan-txt-catno-unavailable'));
   const readsBarcodes = mode === SCAN_MODES.Barcode || mode === SCAN_MODES.CatNo;
   const readsText = mode === SCAN_MODES.CatNo;
   // The focus strip and a margin round it; the detector itself decides which words lie inside.
@@ -262,6 +282,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
             onBarcodeRead={readsBarcodes ? onBarcodeRead : undefined}
             onText={readsText ? onText : undefined}
             textRegion={readsText ? textRegion : undefined}
+            onTextUnavailable={onTextUnavailable}
             {...cameraTextProps()}
             onRefusedChange={setCameraRefused}
             testID="scan.camera"
@@ -271,9 +292,13 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
       </Animated.View>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <View style={[styles.shade, { height: topPanelHeight }]} onLayout={onTopPanelLayout} pointerEvents="none" testID="scan.top-panel">
-          {HINTS.map((hint, index) => (
-            <Hint key={hint.key} index={index} pos={pos} text={hintTexts[index]} testID={hint.testID} />
-          ))}
+          {HINTS.map((hint, index) =>
+            index === SCAN_MODES.CatNo && textUnavailable ? (
+              <Hint key={hint.key} index={index} pos={pos} text={unavailableText} testID={hint.testID} textID="scan.catno-unavailable" />
+            ) : (
+              <Hint key={hint.key} index={index} pos={pos} text={hintTexts[index]} testID={hint.testID} />
+            ),
+          )}
         </View>
         <ScanOverlay pos={pos} catno={mode === SCAN_MODES.CatNo ? catno : ''} runScan={onScanPress} />
         <View style={[styles.shade, styles.bottomPanel, { width: windowWidth }]} onLayout={onBottomPanelLayout} testID="scan.bottom-panel">

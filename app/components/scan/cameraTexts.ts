@@ -1,8 +1,8 @@
 import { locText } from '../../core/i18n/loc';
 import type { CameraProps } from '../../platform/camera';
 
-/** The camera's permission texts in the interface language: the Android explanation and the refused view's lines. */
-export function cameraTextProps(): Pick<CameraProps, 'androidPermission' | 'permissionText' | 'askAgainText'> {
+/** The camera's texts in the interface language: the Android explanation, the refused view's lines and the one without a camera. */
+export function cameraTextProps(): Pick<CameraProps, 'androidPermission' | 'permissionText' | 'askAgainText' | 'noCameraText'> {
   return {
     androidPermission: {
       title: locText('global-txt-camera-permission-title'),
@@ -12,5 +12,6 @@ export function cameraTextProps(): Pick<CameraProps, 'androidPermission' | 'perm
     },
     permissionText: locText('scan-txt-need-permission'),
     askAgainText: locText('scan-txt-permission-ask-again'),
+    noCameraText: locText('scan-txt-no-camera'),
   };
 }

@@ -40,8 +40,9 @@ describe('the waiting room rules', () => {
     ['Paper Moons', { title: 'Paper Moons', artist: '' }],
     ['Dash-less-title', { title: 'Dash-less-title', artist: '' }],
     [undefined, { title: '', artist: '' }],
+    [5, { title: '', artist: '' }],
   ])('splits "%s" into its title and artist lines', (title, lines) => {
-    expect(splitTitle(title)).toEqual(lines);
+    expect(splitTitle(title as string | undefined)).toEqual(lines);
   });
 
   it('splits the not-found text into its regular and bold parts', () => {

@@ -37,7 +37,7 @@ export const FORMAT_EVENTS: Readonly<Record<number, string>> = Object.freeze({
 
 /** A candidate's row lines: "Artist - Title - …" shows the title over the artist; a title without " - " shows whole. */
 export function splitTitle(title: string | undefined): { title: string; artist: string } {
-  const text = title ?? '';
+  const text = typeof title === 'string' ? title : '';
   const parts = text.split(' - ');
   return parts.length > 1 ? { title: parts[1], artist: parts[0] } : { title: text, artist: '' };
 }

@@ -1,3 +1,4 @@
+import { GOOD_FILTERS, HOSTILE_FILTERS } from '../../../jest/hostileInput';
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { analyticsJournal } from '../../platform/analytics';
 import { Config } from '../Config';
@@ -213,6 +214,14 @@ describe('the response envelope', () => {
     } finally {
       PubSub.off(TOPICS.OPEN_RATE_REQUEST, rate);
     }
+  });
+
+  it("opens an answer's screen with only its well-formed filters, and reports the others", async () => {
+    Store.dispatch(ActionCreators.navigate(SCREENS.SCAN));
+    await answerWith('item', { ok: true, changes: { screen: SCREENS.SEARCH, params: { activeFilters: [...HOSTILE_FILTERS, ...GOOD_FILTERS] } } });
+    await Api.get('item');
+    expect(Store.getState().navigation).toMatchObject({ option: SCREENS.SEARCH, params: { activeFilters: GOOD_FILTERS } });
+    await eventually(async () => expect((await standIn.reportsOf('ResponseEnvelope.screen')).map((r) => r.data.data)).toContainEqual({ screen: SCREENS.SEARCH, dropped: HOSTILE_FILTERS.length }));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { Event, LogError } from '../Logs';
-import { isPlainParams, isRoutableScreen } from '../navigation/screenTable';
+import { checkOutsideParams, isPlainParams, isRoutableScreen } from '../navigation/screenTable';
 import { PubSub, TOPICS } from '../PubSub';
 import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { ActionCreators } from '../state/ActionCreators';
@@ -73,7 +73,9 @@ export function applyResponseEnvelope(answer: unknown): void {
   // caller's callbacks), with plain-data params.
   if (changes?.screen) {
     if (isRoutableScreen(changes.screen) && isPlainParams(changes.params)) {
-      Store.dispatch(ActionCreators.navigate(changes.screen, changes.params ?? undefined));
+      const { params, dropped } = checkOutsideParams(changes.params);
+      if (dropped > 0) void LogError('ResponseEnvelope.screen', new Error('Refused filters of an answer'), { screen: changes.screen, dropped });
+      Store.dispatch(ActionCreators.navigate(changes.screen, params ?? undefined));
     } else {
       void LogError('ResponseEnvelope.screen', new Error('Refused navigation requested by an answer'), { screen: String(changes.screen) });
     }

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { Config } from '../Config';
 import type { Item } from '../state/Item';
 import { serverResponseToStore, type StorePatch, type UserTag } from '../stores';
-import { identityFields, send } from './restTransport';
+import { identityFields, REQUEST_TIMEOUT_MS, send } from './restTransport';
 
 /** The client-store patches of an answer: store name to key to patch. */
 export type StorePatches = Record<string, Record<string, StorePatch>>;
@@ -59,7 +59,7 @@ export function getEndpointTypes<E extends TypedEndpoint>(endpoint: E): (typeof 
 }
 
 /** How long a typed POST may take before it rejects as a failed call does. */
-export const API_CALL_TIMEOUT_MS = 15000;
+export const API_CALL_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 /** The identity of a typed POST travels in headers; a device without a token sends none. */
 async function identityHeaders(): Promise<Record<string, string>> {

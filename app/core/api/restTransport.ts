@@ -12,6 +12,9 @@ export interface TransportOptions {
   headers?: Record<string, string>;
 }
 
+/** How long a request that must not hang waits for its answer. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
 export type RestPayload = Record<string, unknown> | FormData | undefined;
 
 // The device id is the same on every request; it is asked for once, when the client loads.

@@ -26,8 +26,11 @@ function Info({ tx, event, red }: { tx: TextKey; event: string; red?: boolean })
   );
 }
 
-/** The screen the app lands on after a failure it cannot handle in place: try again, update or contact us. */
-export function Error(_props: { navParams?: NavParams }) {
+/**
+ * The screen the app lands on after a failure it cannot handle in place: try again (back to the
+ * screen before, unless the drawer says otherwise), update or contact us.
+ */
+export function Error({ onTryAgain }: { navParams?: NavParams; onTryAgain?: () => void }) {
   const { loaderShowHide, navigateBack, navigate } = useActions();
 
   useEffect(() => {
@@ -43,7 +46,8 @@ export function Error(_props: { navParams?: NavParams }) {
           tx="global-bt-try-again"
           onPress={() => {
             Utils.Event('Error_BtTryAgain_Tap');
-            navigateBack();
+            if (onTryAgain) onTryAgain();
+            else navigateBack();
           }}
           testID="error.try-again"
         />

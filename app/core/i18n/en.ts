@@ -136,6 +136,7 @@ const table = {
   // search: the Search screen and its empty and no-result hints
   'search-txt-looking-for': "I'm looking for...",
   'search-txt-catno-hint': 'Human! Stop typing these crazy numbers! Use _CatNo scanner_ instead.',
+  'search-txt-discogs-unreachable': "Human, I couldn't reach Discogs just now. Check your connection and try again.",
   'search-empty-hint-heading': 'Search by Any Bit of Information',
   'search-empty-hint-subheading': 'Artist name, track title, release title, catalog number, barcode and more.',
   'search-no-result-heading': 'We Couldn’t Find a Match',
@@ -184,6 +185,8 @@ const table = {
   // scan: the scan screen, its mode tabs and hints
   'scan-txt-need-permission': "Human, I need your permission to use the camera. Without it I can't see your records!",
   'scan-txt-permission-ask-again': 'Tap here to ask for it again.',
+  'scan-txt-no-camera': "Human, I can't find a camera on this device. Without one I can't see your records!",
+  'scan-txt-catno-unavailable': "Human, I can't read labels right now. Try the Barcode or Cover scanner instead.",
   'scan-txt-scan-modes-catno': 'CatNo',
   'scan-txt-scan-modes-cover': 'Cover',
   'scan-txt-scan-modes-barcode': 'Barcode',

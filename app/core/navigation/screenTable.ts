@@ -1,4 +1,6 @@
 import { SCREENS, type ScreenId } from '../Consts';
+import { FILTER_TYPES, type Filter } from '../state/Filter';
+import { isPlainObject } from '../state/plainObject';
 
 /** How the app draws a screen: in a slot of the host, as an overlay above it, or by the root alone. */
 export type ScreenKind = 'slot' | 'overlay' | 'root';
@@ -107,4 +109,38 @@ export function isPlainData(value: unknown, depth = 0): boolean {
 export function isPlainParams(params: unknown): params is Record<string, unknown> | null | undefined {
   if (params === undefined || params === null) return true;
   return typeof params === 'object' && !Array.isArray(params) && isPlainData(params);
+}
+
+const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+/** A filter from outside rebuilt from its members, when each has the type a filter's has. */
+function outsideFilter(entry: unknown): Filter | undefined {
+  if (!isPlainObject(entry) || typeof entry.type !== 'string' || !FILTER_TYPES.includes(entry.type)) return undefined;
+  const { type, value, text, artist, tag, occurrences } = entry;
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) return undefined;
+  if (!optionalText(text) || !optionalText(artist)) return undefined;
+  if (tag !== undefined && !isPlainObject(tag)) return undefined;
+  if (occurrences !== undefined && typeof occurrences !== 'number') return undefined;
+  const filter: Filter = { type, value };
+  if (text !== undefined) filter.text = text;
+  if (artist !== undefined) filter.artist = artist;
+  if (tag !== undefined) filter.tag = tag;
+  if (occurrences !== undefined) filter.occurrences = occurrences;
+  return filter;
+}
+
+/**
+ * Plain-data params from outside with their `activeFilters` checked: only filters of a known type
+ * with a text or number value (and text `text` and `artist`) stay. `dropped` counts the rest (a
+ * list that is no list counts as one).
+ */
+export function checkOutsideParams<P extends Record<string, unknown> | null | undefined>(params: P): { params: P; dropped: number } {
+  if (!params || !Object.hasOwn(params, 'activeFilters')) return { params, dropped: 0 };
+  const given = params.activeFilters;
+  if (!Array.isArray(given)) {
+    const { activeFilters: _refused, ...rest } = params;
+    return { params: rest as P, dropped: 1 };
+  }
+  const activeFilters = given.map(outsideFilter).filter((filter): filter is Filter => filter !== undefined);
+  return { params: { ...params, activeFilters }, dropped: given.length - activeFilters.length };
 }

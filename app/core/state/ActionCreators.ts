@@ -20,8 +20,11 @@ const pages = { search: 1, suggestions: 1 };
 // Raised by every new search: an answer asked under an older number belongs to a replaced search.
 let searchGeneration = 0;
 
-/** A page answer of the Search screen's list; `dropped` when a newer search had replaced its own. */
-export type SearchAnswer = ActionOf<'FETCH_ITEMS'> & { dropped?: true };
+/**
+ * A page answer of the Search screen's list; `dropped` when a newer search had replaced its own,
+ * `failed` when a request of the page failed (an empty answer is no failure).
+ */
+export type SearchAnswer = ActionOf<'FETCH_ITEMS'> & { dropped?: true; failed?: true };
 
 /** Dispatches at once; the promise only carries the dispatched action. */
 const dispatchNow =
@@ -102,7 +105,7 @@ export const ActionCreators = {
       const page = pages.search;
       const pageSize = Config.get('SEARCH_FETCH_PAGE_SIZE', 20);
       const versions = filters.find((filter) => filter.type === 'versions');
-      const { items, endReached } = versions
+      const { items, endReached, failed } = versions
         ? await searchService('DiscogsSearch').versions(versions, filters, page, pageSize)
         : await searchService('DiscogsSearch').search(text, filters, page, pageSize, scanMode);
       if (generation !== searchGeneration) {
@@ -112,13 +115,14 @@ export const ActionCreators = {
       // The list held when the page arrives: another fetch may have added to it meanwhile.
       const list = reset ? items : [...getState().global.search, ...items];
       searchService('FiltersStore').ProcessItems(list);
-      return dispatch({
+      const action = dispatch({
         type: ActionTypes.FETCH_ITEMS,
         collectionName: 'search',
         payload: list,
         endReached,
         searchEndReached: endReached,
       }) as ActionOf<'FETCH_ITEMS'>;
+      return failed ? { ...action, failed } : action;
     },
 
   /** One more page of the add-record form's suggestions (the first again with `reset`). */

@@ -10,3 +10,6 @@ export interface Filter {
   tag?: unknown;
   occurrences?: number;
 }
+
+/** The types a filter may have. */
+export const FILTER_TYPES: readonly string[] = Object.freeze(['format', 'country', 'year', 'genre', 'sort', 'tag', 'no-baffle', 'versions', 'releaseId', 'objectId']);

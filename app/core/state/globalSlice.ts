@@ -158,7 +158,7 @@ function isItemChange(entry: unknown): entry is ItemChange {
 /**
  * Brings a back-end answer into the record lists and the user record. Only members of the types
  * an answer may carry are used: `data` a map whose own keys name a list's scope and hold a list,
- * `changes.item` a list of item changes, `changes.user` a map. Anything else is skipped, and
+ * `changes.item` a list of item changes, `changes.user` a map (its `options` a map). Anything else is skipped, and
  * reported once for the answer; the rest of the answer still applies.
  */
 function mergeServerData(state: GlobalState, payload: ServerData): GlobalState {
@@ -205,8 +205,13 @@ function mergeServerData(state: GlobalState, payload: ServerData): GlobalState {
     });
   }
   if (changes.user !== undefined && changes.user !== null) {
-    if (isPlainObject(changes.user)) next = mergeUser(next, changes.user as Partial<UserRecord>);
-    else skip('changes.user', changes.user);
+    if (isPlainObject(changes.user)) {
+      const { options, ...rest } = changes.user;
+      // The options replace the user's map: only another map may take its place.
+      const usable = options === undefined || isPlainObject(options);
+      if (!usable) skip('changes.user.options', options);
+      next = mergeUser(next, (usable ? changes.user : rest) as Partial<UserRecord>);
+    } else skip('changes.user', changes.user);
   }
 
   if (skips > 0) reportLater('GlobalReducer.ServerData', 'skipped members of an answer', { skipped, count: skips });

@@ -6,6 +6,8 @@ export interface SearchPage {
   items: Item[];
   /** The page served is the last. */
   endReached: boolean;
+  /** A request failed: the items are those held before it, and the end is reached. */
+  failed?: true;
 }
 
 /**

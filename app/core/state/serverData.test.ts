@@ -203,6 +203,22 @@ describe('changes of the user record', () => {
     expect(global().collection).toBe(lists);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a text', 'loud', 'string'],
+    ['a list', [1, 2], 'list'],
+    ['null', null, 'null'],
+  ])('leaves the options as they were when the answer gives %s for them, and merges the rest', async (_case, options, kind) => {
+    const { answer, global } = setUp();
+    const reported = jest.spyOn(Utils, 'LogError').mockResolvedValue();
+    await answer({ changes: { user: { options: { language: 'de' } } } });
+    const before = global().user.options;
+    await answer({ changes: { user: { displayName: 'Ann', options } as never } });
+    expect(global().user).toEqual({ displayName: 'Ann', options: { language: 'de' } });
+    expect(global().user.options).toBe(before);
+    await Promise.resolve();
+    expect(reported).toHaveBeenCalledWith('GlobalReducer.ServerData', expect.any(Error), { skipped: [{ member: 'changes.user.options', kind }], count: 1 });
+  });
+
   it('starts with the three default options only', () => {
     const { global } = setUp();
     expect(global().user).toEqual({ options: { soundsEnabled: true, disableSnowflakes: false, tagsSortingOption: 'mostUsed' } });

@@ -4,12 +4,14 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { guideRef } from '../../../jest/guideHandle';
 import { recordTree as tree, setUser } from '../../../jest/recordTree';
+import { SOUND_RELEASE, WRONG_TYPED_MEMBERS } from '../../../jest/hostileInput';
 import { renderThemed } from '../../../jest/themed';
 import { FORMATS, ITEM_SCOPES } from '../../core/Consts';
 import { PubSub, TOPICS } from '../../core/PubSub';
 import type { Item } from '../../core/state/Item';
 import { Store } from '../../core/state/Store';
 import { vibration } from '../../platform/vibration';
+import { DiscogsItem, type DiscogsData } from '../search/DiscogsItem';
 import * as lines from './recordLines';
 import { FIRST_RECORD_TARGET, HEAD_ANIMATION_MS, SCROLL_REQUEST_DELAY_MS, SELECT_VIBRATION_MS } from './RecordTile';
 
@@ -239,5 +241,18 @@ describe('taps and long presses', () => {
     await renderThemed(tree({ item: SAVED, index: 1, ...view }));
     await fireEvent(screen.getByTestId('record-tile'), 'longPress');
     expect([buzz.mock.calls.length, selected()]).toEqual([0, []]);
+  });
+});
+
+describe('a tile of Discogs data with members of the wrong type', () => {
+  it.each(WRONG_TYPED_MEMBERS)('draws %s from the members it could read, closed and open', async (_case, members) => {
+    const item = new DiscogsItem({ ...SOUND_RELEASE, ...members } as DiscogsData);
+    await renderThemed(tree({ item: { ...item, clientItemId: 'feed0002' }, index: 0 }));
+    const title = screen.getByTestId('record-tile.title');
+    expect(typeof item.t === 'string' || item.t === undefined).toBe(true);
+    expect(title).toHaveTextContent(item.t ?? '');
+    await fireEvent.press(screen.getByTestId('record-tile'));
+    expect(screen.getByTestId('record-head.title')).toHaveTextContent(item.t ?? '');
+    if (item.lb?.length) expect(screen.getByTestId('record-head.label')).toHaveTextContent(item.lb.join(', '));
   });
 });

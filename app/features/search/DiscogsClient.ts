@@ -1,9 +1,8 @@
 import { HttpError, type HttpAnswer } from '../../core/api/HttpError';
-import { send } from '../../core/api/restTransport';
 import { scrubText } from '../../core/redactSecrets';
 import { devConsole, devTrace } from '../../platform/devTrace';
 import { discogsApiUrl, discogsCredentials, makeQueryString, withoutCredentials, type QueryParams } from './discogsAddress';
-import { DiscogsParser } from './DiscogsParser';
+import { discogsGet } from './discogsRequest';
 
 /** A failed Discogs request: `code` is the HTTP status of an error answer, absent when no answer came. */
 export class DiscogsError extends Error {
@@ -97,13 +96,12 @@ export class Client {
 
   async _doHttpGetRequest(url: string): Promise<unknown> {
     try {
-      const answer = await send(url, 'GET', {});
+      const answer = await discogsGet(url, {}, this.secrets);
       trace.push({
         ratelimit: integerHeader(answer, 'x-discogs-ratelimit'),
         ratelimitRemaining: integerHeader(answer, 'x-discogs-ratelimit-remaining'),
         ratelimitUsed: integerHeader(answer, 'x-discogs-ratelimit-used'),
       });
-      DiscogsParser.ValidateRateLimit(answer);
       return answer.body;
     } catch (failure) {
       if (failure instanceof HttpError && failure.status !== undefined) {

@@ -1,6 +1,7 @@
 import { BuildSettings } from '../../core/BuildSettings';
 import { FORMATS, ITEM_TYPES } from '../../core/Consts';
 import type { Item } from '../../core/state/Item';
+import { isPlainObject } from '../../core/state/plainObject';
 
 /**
  * A Discogs object as any of its three shapes has it: a full release, a database-search hit or
@@ -32,6 +33,78 @@ export interface DiscogsData {
   cover_image?: string;
   images?: { uri?: string }[];
   [member: string]: unknown;
+}
+
+/** What a member must be to be read: a kind, or the shape of the map (or of each map of a list) it holds. */
+type Kind = 'text' | 'number' | 'textOrNumber' | 'texts' | 'textOrTexts' | { map: Shape } | { maps: Shape };
+type Shape = Record<string, Kind>;
+
+const TEXT_ENTRY: Shape = { position: 'text', title: 'text', duration: 'text', type: 'text', type_: 'text', value: 'text', description: 'text' };
+
+/** The members an item is built from, with the kind each must have. */
+const SOURCE_SHAPE: Shape = {
+  id: 'number',
+  master_id: 'number',
+  title: 'text',
+  artists: { maps: { id: 'number', name: 'text', anv: 'text', join: 'text' } },
+  artists_sort: 'text',
+  year: 'textOrNumber',
+  released: 'text',
+  country: 'text',
+  formats: { maps: { name: 'text', qty: 'text', text: 'text', descriptions: 'texts' } },
+  format: 'textOrTexts',
+  major_formats: 'texts',
+  notes: 'text',
+  tracklist: { maps: TEXT_ENTRY },
+  identifiers: { maps: TEXT_ENTRY },
+  genres: 'texts',
+  genre: 'texts',
+  catno: 'text',
+  labels: { maps: { id: 'number', name: 'text', catno: 'text' } },
+  label: 'textOrTexts',
+  community: { map: { have: 'number', want: 'number', rating: { map: { average: 'number', count: 'number' } } } },
+  stats: { map: { community: { map: { in_collection: 'number', in_wantlist: 'number' } } } },
+  thumb: 'text',
+  cover_image: 'text',
+  images: { maps: { uri: 'text', type: 'text' } },
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The value when it has the kind (lists keep their elements of the kind), else undefined. */
+function checked(value: unknown, kind: Kind): unknown {
+  switch (kind) {
+    case 'text':
+      return isText(value) ? value : undefined;
+    case 'number':
+      return isNumber(value) ? value : undefined;
+    case 'textOrNumber':
+      return isText(value) || isNumber(value) ? value : undefined;
+    case 'texts':
+      return Array.isArray(value) ? value.filter(isText) : undefined;
+    case 'textOrTexts':
+      return isText(value) ? value : checked(value, 'texts');
+    default:
+      if ('map' in kind) return isPlainObject(value) ? checkedMembers(value, kind.map) : undefined;
+      return Array.isArray(value) ? value.filter(isPlainObject).map((entry) => checkedMembers(entry, kind.maps)) : undefined;
+  }
+}
+
+/** The members of the shape that have their kind; the rest are left out. */
+function checkedMembers(source: Record<string, unknown>, shape: Shape): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [name, kind] of Object.entries(shape)) {
+    if (!Object.hasOwn(source, name)) continue;
+    const value = checked(source[name], kind);
+    if (value !== undefined) kept[name] = value;
+  }
+  return kept;
+}
+
+/** The source as the item reads it: only members of the types Discogs gives them. */
+export function checkedDiscogsData(data: unknown): DiscogsData {
+  return isPlainObject(data) ? (checkedMembers(data, SOURCE_SHAPE) as DiscogsData) : {};
 }
 
 type FormatCode = (typeof FORMATS)[keyof typeof FORMATS];
@@ -99,7 +172,8 @@ function parseLabels(source: DiscogsData): string[] | undefined {
   } else if (present(label) && label !== '') {
     names = [label as string];
   }
-  if (Array.isArray(source.labels) && source.labels.length > 0) names = source.labels.map((entry) => entry.name as string);
+  const labelNames = (source.labels ?? []).map((entry) => entry.name).filter(isText);
+  if (labelNames.length > 0) names = labelNames;
   return names;
 }
 
@@ -113,7 +187,8 @@ function parseYear(source: DiscogsData): string | undefined {
 }
 
 /** The thumbnail, and the cover picture followed by every image of the source. */
-export function ParseImages(discogsData: DiscogsData): { imageUrl?: string; images: string[] } {
+export function ParseImages(data: DiscogsData): { imageUrl?: string; images: string[] } {
+  const discogsData = checkedDiscogsData(data);
   const images: string[] = [];
   if (discogsData.cover_image) images.push(discogsData.cover_image);
   // An entry without an address has no picture to show.
@@ -133,7 +208,8 @@ export interface DiscogsItem extends Item {}
 /** The app's record built from one Discogs object; members without a source stay absent. */
 export class DiscogsItem {
   constructor(discogsData: DiscogsData, options: Record<string, unknown> = {}) {
-    const source = discogsData ?? {};
+    // Answers come from outside: a member of another type is left out rather than drawn.
+    const source = checkedDiscogsData(discogsData);
     const item = this as Item;
     const set = <K extends keyof Item>(name: K, value: Item[K] | undefined) => {
       if (value !== undefined) item[name] = value;
@@ -185,7 +261,7 @@ export class DiscogsItem {
     item.community = { have: community?.have ?? counts?.in_collection ?? 0, want: community?.want ?? counts?.in_wantlist ?? 0 };
     set('imageUrl', imageUrl);
     item.images = images;
-    item.meta = { ...options, discogsData: source };
+    item.meta = { ...options, discogsData: discogsData ?? {} };
     set('lb', parseLabels(source));
   }
 }

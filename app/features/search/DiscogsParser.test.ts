@@ -1,4 +1,5 @@
 import { DISCOGS_TEST_KEY, DISCOGS_TEST_SECRET, RELEASES, discogsFixture } from '../../../jest/discogsFixture';
+import { SOUND_RELEASE, WRONG_TYPED_MEMBERS } from '../../../jest/hostileInput';
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../../core/Config';
 import { DISCOGS_HEADERS, FORMATS, ITEM_SCOPES } from '../../core/Consts';
@@ -35,6 +36,16 @@ describe('fetchReleaseData', () => {
     const [request] = await standIn.journal(releasePath(RELEASE));
     expect(request.url).toBe(`/${releasePath(RELEASE)}?key=${DISCOGS_TEST_KEY}&secret=${DISCOGS_TEST_SECRET}`);
     for (const [name, value] of Object.entries(DISCOGS_HEADERS)) expect(request.headers[name.toLowerCase()]).toBe(value);
+  });
+
+  it.each(WRONG_TYPED_MEMBERS)('builds the item of a release with %s from its readable members only', async (_case, members) => {
+    const body = { ...SOUND_RELEASE, ...members };
+    await standIn.fault({ path: releasePath(RELEASE), status: 200, body });
+    const item = await DiscogsParser.fetchReleaseData({ releaseId: RELEASE });
+    expect(item?.meta?.discogsData).toEqual(JSON.parse(JSON.stringify(body)));
+    const kinds = { a: 'string', t: 'string', title: 'string', country: 'string', released: 'string', catno: 'string', imageUrl: 'string', releaseId: 'number', master_id: 'number' };
+    for (const [name, kind] of Object.entries(kinds)) if (name in item!) expect([name, typeof item![name as keyof typeof item]]).toEqual([name, kind]);
+    for (const list of [item!.lb, item!.images, item!.genre]) expect((list ?? []).every((entry) => typeof entry === 'string')).toBe(true);
   });
 
   it('tries again at once after a failure and gives the item, with two ring lines and no report', async () => {

@@ -1,49 +1,19 @@
 import { Api } from '../../core/api/Api';
-import { send } from '../../core/api/restTransport';
 import { Config } from '../../core/Config';
 import { DISCOGS_HEADERS, FORMATS } from '../../core/Consts';
-import { Log, LogError } from '../../core/Logs';
+import { LogError } from '../../core/Logs';
 import type { Item } from '../../core/state/Item';
 import { discogsApiUrl, discogsCredentials, makeQueryString, withoutCredentials } from './discogsAddress';
 import { DiscogsItem, type DiscogsData } from './DiscogsItem';
+import { discogsGet, LogDiscogsApiCall, recentDiscogsCalls, ValidateRateLimit } from './discogsRequest';
+
+export { recentDiscogsCalls };
 
 /** How an item was obtained from Discogs; items carry it as `discogsType` in their `meta`. */
 export const DISCOGS_ITEM_TYPE = Object.freeze({ RELEASE: 'RELEASE', SEARCH: 'SEARCH', VERSION: 'VERSION' } as const);
 
-const RING_SIZE = 20;
-const LOW_RATE_LIMIT = 5;
-const REMAINING_HEADER = 'x-discogs-ratelimit-remaining';
-
-const ring: string[] = [];
-
-/** The last 20 request lines of the run, oldest first: the live list. */
-export const recentDiscogsCalls: readonly string[] = ring;
-
 // Read once, when the search feature registers at app start: configuration bound later does not change it.
 const syncEnabled = Boolean(Config.get('DISCOGS_SYNC_ENABLED'));
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The local time of day with its offset from UTC: "14:03:07 GMT+0100". */
-function localTime(now = new Date()): string {
-  const offset = -now.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const zone = `${sign}${pad(Math.floor(Math.abs(offset) / 60))}${pad(Math.abs(offset) % 60)}`;
-  return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())} GMT${zone}`;
-}
-
-/** Records one request line: the local time, ": " and the address without the key and secret. */
-function LogDiscogsApiCall(address: string): void {
-  ring.push(`${localTime()}: ${withoutCredentials(address)}`);
-  if (ring.length > RING_SIZE) ring.splice(0, ring.length - RING_SIZE);
-}
-
-/** Logs every answer whose remaining allowance is 5 or less (no header counts as 60), with the recent request lines. */
-function ValidateRateLimit(response: { headers?: Record<string, string | undefined> }): void {
-  const header = response.headers?.[REMAINING_HEADER];
-  const remaining = header === undefined ? 60 : header.trim() === '' ? Number.NaN : Number(header);
-  if (remaining <= LOW_RATE_LIMIT) Log('low_discogs_rate_limit', `${header}: ${JSON.stringify(ring)}`, true);
-}
 
 /** The format text of a Discogs search for a format code. */
 function parseFormatForSearch(format: unknown): string {
@@ -64,8 +34,7 @@ function parseFormatForSearch(format: unknown): string {
 /** One attempt: the request, the rate-limit check, the back end's copy and the item. */
 async function lookUp(release: Item, url: string): Promise<Item> {
   LogDiscogsApiCall(url);
-  const answer = await send(url, 'GET', { ...DISCOGS_HEADERS });
-  ValidateRateLimit(answer);
+  const answer = await discogsGet(url, DISCOGS_HEADERS);
   const body = answer.body as DiscogsData;
   if (!body || typeof body !== 'object' || Array.isArray(body)) throw new Error('The Discogs answer holds no release');
   if (syncEnabled && release.scope !== undefined && release.scope !== null && body.id !== undefined && body.id !== null) {

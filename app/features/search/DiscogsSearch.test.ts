@@ -113,7 +113,7 @@ describe('search', () => {
   ])('after %s gives an empty, finished page and one report', async (_name, fault) => {
     await standIn.fault({ path: SEARCH_PATH, times: 1, ...fault });
     const { result, reports } = await reportsDuring('DiscogsSearch.search', () => DiscogsSearch.search('paper moons', [], 1, 20));
-    expect(result).toEqual({ items: [], endReached: true });
+    expect(result).toEqual({ items: [], endReached: true, failed: true });
     expect(reports).toHaveLength(1);
     expect(holdsNoCredentials(JSON.stringify(reports[0].data))).toBe(true);
   });
@@ -132,7 +132,7 @@ describe('search', () => {
     const found = await DiscogsSearch.search('paper moons');
     Config.setConfig({ DISCOGS_API_KEY: DISCOGS_TEST_KEY });
     // The fixture API refuses a request without its key.
-    expect(found).toEqual({ items: [], endReached: true });
+    expect(found).toEqual({ items: [], endReached: true, failed: true });
     expect(await queries(SEARCH_PATH)).toEqual([`q=paper%20moons&type=release&page=1&per_page=8&secret=${DISCOGS_TEST_SECRET}`]);
   });
 });
@@ -184,7 +184,7 @@ describe('versions', () => {
   it('gives an empty, finished page when the first page fails', async () => {
     await standIn.fault({ path: VERSIONS_PATH, status: 503, times: 1 });
     const { result, reports } = await reportsDuring('DiscogsSearch.versions', () => DiscogsSearch.versions(versionsOf));
-    expect([result, reports.length]).toEqual([{ items: [], endReached: true }, 1]);
+    expect([result, reports.length]).toEqual([{ items: [], endReached: true, failed: true }, 1]);
   });
 });
 

@@ -1,7 +1,6 @@
 import countries from 'i18n-iso-countries';
 import english from 'i18n-iso-countries/langs/en.json';
 
-import { send } from '../../core/api/restTransport';
 import { Config } from '../../core/Config';
 import { DISCOGS_HEADERS, SCAN_MODES } from '../../core/Consts';
 import { LogError } from '../../core/Logs';
@@ -11,7 +10,8 @@ import type { SearchPage } from '../../core/state/searchServices';
 import { Store } from '../../core/state/Store';
 import { discogsApiUrl, discogsCredentials, makeQueryString, withoutCredentials } from './discogsAddress';
 import { DiscogsItem, type DiscogsData } from './DiscogsItem';
-import { DiscogsParser, DISCOGS_ITEM_TYPE } from './DiscogsParser';
+import { DISCOGS_ITEM_TYPE } from './DiscogsParser';
+import { discogsGet, LogDiscogsApiCall } from './discogsRequest';
 
 // Only the English names are needed: they are what the user's country code is compared by.
 countries.registerLocale(english);
@@ -22,6 +22,8 @@ export type { SearchPage };
 const VERSIONS_ENOUGH = 8;
 /** Format filters apply on the client, so a page is widened to this many entries. */
 const FORMAT_FILTERED_PAGE_SIZE = 100;
+/** The most Discogs pages one call asks, whatever the answers say of their paging. */
+export const MAX_PAGES_PER_CALL = 10;
 
 interface DiscogsPage {
   pagination?: { page?: number; pages?: number };
@@ -102,21 +104,23 @@ function queryOf(head: string, filtersPart: string, page: number, perPage: numbe
   return [head, filtersPart, makeQueryString({ page: page || 1, per_page: perPage, ...discogsCredentials() })].filter((part) => part !== '').join('&');
 }
 
-/** One Discogs page: the request line, the request with the Discogs headers, the rate-limit check. */
-async function fetchPage(url: string): Promise<{ entries: DiscogsPage; last: boolean }> {
-  DiscogsParser.LogDiscogsApiCall(url);
-  const answer = await send(url, 'GET', { ...DISCOGS_HEADERS });
-  DiscogsParser.ValidateRateLimit(answer);
+/**
+ * One Discogs page: the request line, the request with the Discogs headers. The page asked for,
+ * not the one the answer names, tells whether it was the last.
+ */
+async function fetchPage(url: string, asked: number): Promise<{ entries: DiscogsPage; last: boolean }> {
+  LogDiscogsApiCall(url);
+  const answer = await discogsGet(url, DISCOGS_HEADERS);
   const entries = (answer.body ?? {}) as DiscogsPage;
   const { page, pages } = entries.pagination ?? {};
   // Without paging numbers there is no following page to ask for.
-  const last = typeof page !== 'number' || typeof pages !== 'number' || page >= pages;
+  const last = typeof page !== 'number' || typeof pages !== 'number' || asked >= pages;
   return { entries, last };
 }
 
 /** The items of the entries, kept by the format filters' values when there are any. */
-function keptItems(entries: DiscogsData[] | undefined, formats: unknown[], build: (entry: DiscogsData) => Item): Item[] {
-  const items = (entries ?? []).map(build);
+function keptItems(entries: unknown, formats: unknown[], build: (entry: DiscogsData) => Item): Item[] {
+  const items = (Array.isArray(entries) ? entries : []).map(build);
   return formats.length === 0 ? items : items.filter((item) => formats.includes(item.format));
 }
 
@@ -129,14 +133,17 @@ async function search(text: string, filters: Filter[] = [], page = 1, pageSize =
     const formats = valuesOf(filters, 'format');
     const head = `${scanMode === SCAN_MODES.CatNo ? 'catno' : 'q'}=${encodeURIComponent(text ?? '')}&type=release`;
     const perPage = formats.length > 0 ? FORMAT_FILTERED_PAGE_SIZE : pageSize;
-    for (let current = page || 1; ; current += 1) {
-      const { entries, last } = await fetchPage(`${discogsApiUrl('database/search')}?${queryOf(head, getFiltersQuery(filters), current, perPage)}`);
+    const first = page || 1;
+    for (let current = first; ; current += 1) {
+      const { entries, last } = await fetchPage(`${discogsApiUrl('database/search')}?${queryOf(head, getFiltersQuery(filters), current, perPage)}`, current);
       const items = keptItems(entries.results, formats, (entry) => new DiscogsItem(entry, { discogsType: DISCOGS_ITEM_TYPE.SEARCH }));
       if (last || items.length > 0) return { items: smartSortByCollectionSentiment(items), endReached: last };
+      // Paging that never ends (or pages that never keep anything) end the list here.
+      if (current - first + 1 >= MAX_PAGES_PER_CALL) return { items: [], endReached: true };
     }
   } catch (error) {
     void LogError('DiscogsSearch.search', error);
-    return { items: [], endReached: true };
+    return { items: [], endReached: true, failed: true };
   }
 }
 
@@ -154,16 +161,18 @@ async function versions(filter: Filter, filters: Filter[] = [], page = 1, pageSi
     const perPage = formats.length > 0 ? FORMAT_FILTERED_PAGE_SIZE : pageSize;
     const build = (entry: DiscogsData) =>
       new DiscogsItem({ ...entry, master_id: masterId as number, artists: [{ name: filter.artist }] }, { discogsType: DISCOGS_ITEM_TYPE.VERSION });
-    for (let current = page || 1; ; current += 1) {
+    const first = page || 1;
+    for (let current = first; ; current += 1) {
       url = `${discogsApiUrl(`masters/${String(masterId)}/versions`)}?${queryOf('', getFiltersQuery(filters, true), current, perPage)}`;
-      const { entries, last } = await fetchPage(url);
+      const { entries, last } = await fetchPage(url, current);
       const items = smartSortByCollectionSentiment(keptItems(entries.versions, formats, build));
-      if (last || items.length >= VERSIONS_ENOUGH) return { items: [...held, ...items], endReached: last };
+      const bounded = current - first + 1 >= MAX_PAGES_PER_CALL;
+      if (last || bounded || items.length >= VERSIONS_ENOUGH) return { items: [...held, ...items], endReached: last || bounded };
       held.push(...items);
     }
   } catch (error) {
     void LogError('DiscogsSearch.versions', error, { url: withoutCredentials(url) });
-    return { items: held, endReached: true };
+    return { items: held, endReached: true, failed: true };
   }
 }
 

@@ -190,6 +190,16 @@ describe('ProcessItems', () => {
     expect(filters.itemsFilters).toEqual({});
   });
 
+  it('skips values that are neither texts nor numbers and counts the rest of the page', () => {
+    const { filters } = setUp();
+    const hostile = { country: { toString: 1 }, released: ['1970'], genre: [null, { a: 1 }, 'Jazz'], format: FORMATS.CD } as unknown as Item;
+    filters.ProcessItems([{ country: 'UK' }, hostile, { country: 'UK', genre: ['Jazz'] }]);
+    expect(counted(filters.itemsFilters.country)).toEqual([['UK', 2]]);
+    expect(counted(filters.itemsFilters.genre)).toEqual([['Jazz', 2]]);
+    expect(counted(filters.itemsFilters.format)).toEqual([[FORMATS.CD, 1]]);
+    expect(filters.itemsFilters.year).toBeUndefined();
+  });
+
   it('replaces the candidates of the previous results', () => {
     const { filters } = setUp();
     filters.ProcessItems([{ country: 'UK', format: FORMATS.CD }]);
@@ -323,6 +333,22 @@ describe('usage counts', () => {
     const sent = await useTwice(filters, sort('price:asc'));
     expect(sent).toEqual([{ sort: { 'price:asc': 1 } }, { sort: { 'price:asc': 2 } }]);
     expect(store.getState().global.user.options?.usedFilters).toEqual({ sort: { 'price:asc': 2 } });
+  });
+
+  it.each(['__proto__', 'constructor', 'prototype', 'hasOwnProperty'])('counts a filter of type %j as a plain member and pollutes nothing', async (type) => {
+    const usedFilters = {};
+    const { filters, init } = setUp({ options: { usedFilters } });
+    init(SEARCH);
+    filters.ActivateFilter({ type, value: 'polluted' });
+    filters.ActivateFilter({ type: 'country', value: type });
+    // The stand-in's JSON parser refuses a "__proto__" member; the others arrive as sent.
+    if (type !== '__proto__') await eventually(async () => expect(await countRequests()).toHaveLength(2));
+    expect(Object.getPrototypeOf(usedFilters)).toBe(Object.prototype);
+    expect(Object.hasOwn(Object.prototype, 'polluted')).toBe(false);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(usedFilters)).toEqual([type, 'country']);
+    expect(Object.entries(usedFilters).map(([name, counts]) => [name, Object.entries(counts as object)])).toEqual([[type, [['polluted', 1]]], ['country', [[type, 1]]]]);
+    if (type !== '__proto__') expect((await countRequests())[1]).toEqual(JSON.parse(JSON.stringify(usedFilters)));
   });
 
   it('sends a new map each time when the record holds none, and leaves the record without one', async () => {

@@ -5,7 +5,7 @@ import { locText } from '../../core/i18n/loc';
 import { PubSub, TOPICS } from '../../core/PubSub';
 import type { Filter } from '../../core/state/Filter';
 import type { Item } from '../../core/state/Item';
-import { isPlainObject } from '../../core/state/plainObject';
+import { isPlainObject, ownMember, setOwnMember } from '../../core/state/plainObject';
 import { Store, type RootState } from '../../core/state/Store';
 import { tagStore } from '../../core/stores/tagStore';
 
@@ -84,14 +84,16 @@ function itemValues(item: Item, field: CandidateField): unknown[] {
   }
 }
 
-function isMeaningful(value: unknown): boolean {
+/** A candidate's value: a text or a number that says something. */
+function isMeaningful(value: unknown): value is string | number {
+  if (typeof value !== 'string' && typeof value !== 'number') return false;
   if (value === undefined || value === null || value === '' || value === 0) return false;
   return !MEANINGLESS.has(String(value).toLowerCase());
 }
 
 /** The key with the highest count in the user's country counts; the last among equals. */
 function mostUsedCountry(usedFilters: unknown): string | undefined {
-  const counts = isPlainObject(usedFilters) ? usedFilters.country : undefined;
+  const counts = isPlainObject(usedFilters) ? ownMember(usedFilters, 'country') : undefined;
   if (!isPlainObject(counts)) return undefined;
   let best: string | undefined;
   let bestCount = -Infinity;
@@ -277,13 +279,16 @@ export function createFiltersStore(central: CentralState) {
    * request only.
    */
   function countUse(filter: Filter): void {
+    if (typeof filter.value !== 'string' && typeof filter.value !== 'number') return;
     const options = central.getState().global.user?.options;
     const stored = options?.usedFilters;
-    const usedFilters: UsedFilters = isPlainObject(stored) ? stored : {};
-    if (!isPlainObject(usedFilters[filter.type])) usedFilters[filter.type] = {};
-    const counts = usedFilters[filter.type];
+    const usedFilters: UsedFilters = isPlainObject(stored) ? (stored as UsedFilters) : {};
+    // Types and values are outside text: read and written as own members only.
+    const type = String(filter.type);
+    if (!isPlainObject(ownMember(usedFilters, type))) setOwnMember(usedFilters, type, {});
+    const counts = ownMember(usedFilters, type) as Record<string, number>;
     const key = String(filter.value);
-    counts[key] = (Number(counts[key]) || 0) + 1;
+    setOwnMember(counts, key, (Number(ownMember(counts, key)) || 0) + 1);
     void Api.put('user', { changes: { options: { usedFilters } } });
   }
 

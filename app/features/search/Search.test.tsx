@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
-import { BARCODE, BARCODE_RELEASE_IDS, CATNO, LONG_TEXT } from '../../../jest/discogsFixture';
+import { BARCODE, BARCODE_RELEASE_IDS, CATNO, LONG_TEXT, MASTERS, REAL_SHAPES_TEXT, RELEASES } from '../../../jest/discogsFixture';
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { renderThemed } from '../../../jest/themed';
 import { Config } from '../../core/Config';
@@ -18,6 +18,7 @@ import { Utils } from '../../core/Utils';
 import { FiltersStore } from './FiltersStore';
 import './registerSearchServices';
 import { Search } from './Search';
+import { DISCOGS_TIMEOUT_MS } from './discogsRequest';
 import { searchRequests } from './SearchFlow';
 
 // The screen on the app's own store and filter model; Discogs is the stand-in's fixture API.
@@ -110,6 +111,55 @@ describe('Search', () => {
     await settled();
     expect(screen.getByTestId(panel)).toBeTruthy();
     for (const offer of offers) expect(screen.queryAllByTestId(offer).length).toBeGreaterThan(0);
+  });
+
+  it('a search whose Discogs answer never comes gives up after the limit: no placeholders, no loader, the panel with the out-of-reach line', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await standIn.fault({ path: SEARCH_PATH, hang: true, times: 1 });
+      await mount({ searchQuery: LONG_TEXT });
+      await act(() => standIn.arrived(SEARCH_PATH).then(() => undefined));
+      await act(() => jest.advanceTimersByTimeAsync(DISCOGS_TIMEOUT_MS - 500));
+      expect(screen.getByTestId('search.placeholders')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByTestId('search.placeholders')).toBeNull();
+      expect(Store.getState().navigation.showLoader).toBe(false);
+      expect(screen.getByTestId('no-results-hint2')).toBeTruthy();
+      expect(screen.getByTestId('search.unreachable')).toHaveTextContent("Human, I couldn't reach Discogs just now. Check your connection and try again.");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a 429 from the fixture Discogs API ends on the no-results panel with the out-of-reach line; a match afterwards shows none', async () => {
+    await standIn.discogsTooManyRequests(true);
+    try {
+      await mount({ searchQuery: LONG_TEXT });
+      await settled();
+    } finally {
+      await standIn.discogsTooManyRequests(false);
+    }
+    expect(Store.getState().global.searchEndReached).toBe(true);
+    expect(screen.getByTestId('no-results-hint2')).toBeTruthy();
+    expect(screen.getByTestId('search.unreachable')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('search-bar.input'), 'paper moons');
+    await fireEvent(screen.getByTestId('search-bar.input'), 'submitEditing');
+    await settled();
+    expect(screen.queryByTestId('search.unreachable')).toBeNull();
+    expect(screen.getAllByTestId('record-tile').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, NavParams]>([
+    ['the search hits', { searchQuery: REAL_SHAPES_TEXT }],
+    ['the versions', { activeFilters: [{ type: 'versions', value: MASTERS.SUGAR_ROAD, text: 'Rodrigo* & T. Ferreira* - Sugar Road', artist: 'Rodrigo*' }] }],
+  ])("draws a tile for each of %s in the public API's less common shapes", async (_case, params) => {
+    await mount(params);
+    await settled();
+    const ids = [RELEASES.SUGAR_ROAD_180G, RELEASES.SUGAR_ROAD_CD, RELEASES.SUGAR_ROAD_7];
+    expect(Store.getState().global.search.map((record) => record.releaseId).sort()).toEqual(expect.arrayContaining(ids));
+    expect(screen.getAllByTestId('record-tile')).toHaveLength(Store.getState().global.search.length);
+    expect(tileTitles()).toEqual(expect.arrayContaining(['Sugar Road']));
+    expect(screen.queryByTestId('error-boundary')).toBeNull();
   });
 
   it('a catalogue-number scan without a match offers the other scanners', async () => {

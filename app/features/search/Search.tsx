@@ -122,6 +122,11 @@ export function Search({ navParams }: { navParams?: NavParams }) {
     const NoResults = view === 'no-results-2' ? NoResultsHint2 : NoResultsHint;
     content = (
       <View style={[styles.fill, below]}>
+        {state.unreachable ? (
+          <Text testID="search.unreachable" style={[S.Text.T16M, styles.unreachable]}>
+            {loc('search-txt-discogs-unreachable')}
+          </Text>
+        ) : null}
         <NoResults {...noResultsFlags(state.scanMode, state.activeFilters.length)} onClearFilters={flow.onClearFilters} />
       </View>
     );
@@ -188,4 +193,5 @@ export function Search({ navParams }: { navParams?: NavParams }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   attribution: { alignItems: 'center', paddingVertical: 16 },
+  unreachable: { textAlign: 'center', paddingHorizontal: 24, paddingTop: 16 },
 });

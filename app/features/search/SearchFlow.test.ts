@@ -165,6 +165,37 @@ describe('barcode scans', () => {
   });
 });
 
+describe('a search whose request fails', () => {
+  it.each<[string, Record<string, unknown>, NavParams]>([
+    ['a barcode scan answered 500', { status: 500 }, { scanMode: SCAN_MODES.Barcode, searchQuery: UNKNOWN_BARCODE }],
+    ['a typed text answered 429', { status: 429, body: { message: 'You are making requests too quickly.' } }, { searchQuery: NO_MATCH }],
+    ['a catalogue number whose answer is garbage', { garbage: true }, { scanMode: SCAN_MODES.CatNo, searchQuery: 'ABC-123' }],
+  ])('after %s posts no wrong query, tries no other form and says Discogs was out of reach', async (_case, fault, params) => {
+    const t = setUp();
+    const wrongBefore = (await wrongQueries()).length;
+    await standIn.fault({ path: SEARCH_PATH, ...fault });
+    t.mount(params);
+    await t.settled();
+    expect(await searches()).toHaveLength(1);
+    expect((await wrongQueries()).slice(wrongBefore)).toEqual([]);
+    expect([t.flow.getState().unreachable, t.view(), t.global().searchEndReached]).toEqual([true, 'no-results-2', true]);
+  });
+
+  it('an empty answer is a wrong query, and a later search that answers clears the message', async () => {
+    const t = setUp();
+    const wrongBefore = (await wrongQueries()).length;
+    await standIn.fault({ path: SEARCH_PATH, status: 503, times: 1 });
+    t.mount({ searchQuery: NO_MATCH });
+    await t.settled();
+    expect(t.flow.getState().unreachable).toBe(true);
+    t.flow.onStateChanged(`${NO_MATCH} again`);
+    await t.settled();
+    expect([t.flow.getState().unreachable, t.view()]).toEqual([false, 'no-results-2']);
+    // The record is posted without waiting.
+    await eventually(async () => expect((await wrongQueries()).slice(wrongBefore)).toEqual([{ query: `${NO_MATCH} again`, type: 'search' }]));
+  });
+});
+
 describe('catalogue-number and cover scans', () => {
   it('a catalogue number without a match searches by number once and offers every other scanner', async () => {
     const t = setUp();

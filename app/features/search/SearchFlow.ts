@@ -36,6 +36,8 @@ export interface SearchScreenState {
   nothingSent: boolean;
   /** The first page of a new search has faded the content area in. */
   contentShown: boolean;
+  /** The last new search found nothing because its request failed, not for want of a match. */
+  unreachable: boolean;
 }
 
 /** What the flow asks of the drawn list. */
@@ -77,6 +79,7 @@ const initialState = (): SearchScreenState => ({
   panelHeight: 0,
   nothingSent: true,
   contentShown: false,
+  unreachable: false,
 });
 
 const isVersions = (filter: Filter) => filter.type === 'versions';
@@ -155,7 +158,7 @@ export function createSearchFlow({ store, filters, clearScanId }: SearchFlowServ
 
   async function request(isNewSearch: boolean): Promise<void> {
     loader.show();
-    set({ loading: true, expandSingle: false, nothingSent: false });
+    set({ loading: true, expandSingle: false, nothingSent: false, ...(isNewSearch ? { unreachable: false } : {}) });
     searchRequests.inFlight = true;
     const number = ++latestRequest;
     const query = state.query;
@@ -179,9 +182,12 @@ export function createSearchFlow({ store, filters, clearScanId }: SearchFlowServ
     const count = answer.payload.length;
     const endReached = Boolean(answer.searchEndReached);
     if (isNewSearch) {
-      if (retryBarcode(count === 0)) return;
-      sendReport(outcomeReport(state.scanMode, count > 0, query, scannedCode));
-      set({ hideQuery: false, contentShown: true });
+      // A failed request says nothing of the query: no other barcode form, no wrong query.
+      const failed = answer.failed === true;
+      if (!failed && retryBarcode(count === 0)) return;
+      const report = outcomeReport(state.scanMode, count > 0, query, scannedCode);
+      sendReport(failed ? { event: report.event } : report);
+      set({ hideQuery: false, contentShown: true, unreachable: failed && count === 0 });
       later(SCROLL_TO_TOP_DELAY_MS, () => scrollTo(0));
       loader.release();
     }

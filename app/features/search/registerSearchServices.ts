@@ -3,5 +3,10 @@ import { DiscogsParser } from './DiscogsParser';
 import { DiscogsSearch } from './DiscogsSearch';
 import { FiltersStore } from './FiltersStore';
 
-// Loaded once at app start (and by tests that drive the search thunks).
-registerSearchServices({ DiscogsParser, DiscogsSearch, FiltersStore });
+/** Makes the search feature known to the central state's thunks. */
+export function registerSearchFeature(): void {
+  registerSearchServices({ DiscogsParser, DiscogsSearch, FiltersStore });
+}
+
+// Loaded with the screen host (and by tests that drive the search thunks).
+registerSearchFeature();

@@ -246,6 +246,18 @@ describe('skipReleasesIfMasterIsAlreadyOnTheList', () => {
     expect(kept[0]).toBe(list[0]);
   });
 
+  it('skips entries that are no maps and members of the wrong type, and keeps the good rows', async () => {
+    const entries = [null, 'x', [1], { type: 'release', title: 'Odd id', master_id: { toString: 1 } }, { type: 'artist', title: { a: 1 }, thumb: 5 }, { type: 'master', title: 'Good - One', master_id: 4 }];
+    await standIn.fault(answer(entries as Suggestion[]));
+    await type(feed, 'hostile');
+    await answered();
+    expect(feed.getView().list).toEqual([
+      { type: 'release', title: 'Odd id' },
+      { type: 'artist' },
+      { type: 'master', title: 'Good - One', master_id: 4 },
+    ]);
+  });
+
   it('lists a fixture master once, without the releases that belong to it', async () => {
     await type(feed, MASTER_TEXT);
     await answered();

@@ -1,3 +1,4 @@
+import { isPlainObject } from '../../core/state/plainObject';
 import { debounce } from '../../core/Utils';
 import { DiscogsClient } from './DiscogsClient';
 import { joinedFilterValues } from './DiscogsSearch';
@@ -52,15 +53,27 @@ function isLastPage(paging: SuggestionsPaging | undefined): boolean {
 
 const cleanTitle = (title: string) => title.replace(/ \(\d*\)/g, '').replace(/\*/g, '');
 
+const MEMBER_TYPES = { type: 'string', title: 'string', thumb: 'string', master_id: 'number' } as const;
+
+/** Whether the entry is a map; the read members of another type leave it, in place. */
+function isSuggestion(entry: unknown): entry is Suggestion {
+  if (!isPlainObject(entry)) return false;
+  for (const [name, kind] of Object.entries(MEMBER_TYPES)) {
+    if (Object.hasOwn(entry, name) && typeof entry[name] !== kind) delete entry[name];
+  }
+  return true;
+}
+
 /**
  * Cleans every title in place (" (digits)" and "*" go) and drops the releases that belong to a
- * master; the rest keep their order.
+ * master; the rest keep their order. Entries that are no maps are skipped.
  */
-export function skipReleasesIfMasterIsAlreadyOnTheList(list: Suggestion[]): Suggestion[] {
-  for (const suggestion of list) {
-    if (typeof suggestion.title === 'string') suggestion.title = cleanTitle(suggestion.title);
+export function skipReleasesIfMasterIsAlreadyOnTheList(list: unknown[]): Suggestion[] {
+  const checked = list.filter(isSuggestion);
+  for (const suggestion of checked) {
+    if (suggestion.title !== undefined) suggestion.title = cleanTitle(suggestion.title);
   }
-  return list.filter((suggestion) => !(suggestion.type === 'release' && Number(suggestion.master_id) > 0));
+  return checked.filter((suggestion) => !(suggestion.type === 'release' && (suggestion.master_id ?? 0) > 0));
 }
 
 interface Ask {

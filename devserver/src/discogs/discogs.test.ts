@@ -22,6 +22,7 @@ import {
   MASTERLESS_RELEASE_IDS,
   MASTERS,
   RATING_USER,
+  REAL_SHAPES_TEXT,
   RELEASES,
   UNKNOWN_BARCODE,
   UNKNOWN_USER,
@@ -181,6 +182,40 @@ describe('fixture Discogs API', () => {
     if (ratelimitRemaining === null) expect(rateLimit).toEqual({});
     await app.inject({ method: 'DELETE', url: '/__test/discogs' });
     expect((await get('database/search', 'q=moons')).headers['x-discogs-ratelimit-remaining']).toBe('59');
+  });
+
+  it('refuses every request with 429 and a spent allowance while asked to, and answers again once restored', async () => {
+    await app.inject({ method: 'PUT', url: '/__test/discogs', payload: { tooManyRequests: true } });
+    for (const path of ['database/search', `releases/${RELEASES.PAPER_MOONS_UK}`, `masters/${MASTERS.SUGAR_ROAD}/versions`]) {
+      const answer = await get(path, 'q=moons');
+      expect([answer.statusCode, answer.json()]).toEqual([429, { message: 'You are making requests too quickly.' }]);
+      expect(answer.headers).toMatchObject({ 'x-discogs-ratelimit': '60', 'x-discogs-ratelimit-used': '60', 'x-discogs-ratelimit-remaining': '0' });
+    }
+    await app.inject({ method: 'DELETE', url: '/__test/discogs' });
+    expect((await get('database/search', 'q=moons')).statusCode).toBe(200);
+  });
+
+  it('answers in the less common shapes of the public API for the records that have them', async () => {
+    const { results } = await search(`q=${q(REAL_SHAPES_TEXT)}`);
+    const hit = (id: number) => results.find((result) => result.type === 'release' && result.id === id)!;
+    const master = results.find((result) => result.type === 'master')!;
+    expect(hit(RELEASES.SUGAR_ROAD_180G)).toMatchObject({ title: 'Rodrigo* & T. Ferreira* - Sugar Road', formats: [expect.objectContaining({ text: '180 Gram' })] });
+    expect(hit(RELEASES.SUGAR_ROAD_180G)).not.toHaveProperty('year');
+    expect(hit(RELEASES.SUGAR_ROAD_CD)).toMatchObject({ title: 'Rodrigo* With Tomas Ferreira - Sugar Road', thumb: '', year: '1972' });
+    expect(master).not.toHaveProperty('formats');
+    expect(master).toMatchObject({ title: 'Rodrigo* & T. Ferreira* - Sugar Road', format: expect.any(Array) });
+
+    const release = (await get(`releases/${RELEASES.SUGAR_ROAD_180G}`)).json();
+    expect(release.artists.map(({ name, anv, join }: Record<string, string>) => [name, anv, join])).toEqual([['Ines Rodrigo (2)', 'Rodrigo', '&'], ['Tomas Ferreira', 'T. Ferreira', '']]);
+
+    const { versions } = (await get(`masters/${MASTERS.SUGAR_ROAD}/versions`)).json() as { versions: Record<string, unknown>[] };
+    const version = (id: number) => versions.find((entry) => entry.id === id)!;
+    expect(version(RELEASES.SUGAR_ROAD_180G)).toMatchObject({ format: '12", 33 ⅓ RPM', major_formats: ['Vinyl'], stats: expect.any(Object) });
+    expect(version(RELEASES.SUGAR_ROAD_7).format).toBe('7", 45 RPM');
+    for (const id of [RELEASES.SUGAR_ROAD_CD, RELEASES.SUGAR_ROAD_7]) {
+      expect(version(id)).not.toHaveProperty('major_formats');
+      expect(version(id)).not.toHaveProperty('stats');
+    }
   });
 
   it("draws each cover as a JPEG of the release's own colour", async () => {

@@ -53,6 +53,19 @@ export interface FixtureRelease {
   rating: { average: number; count: number };
   lowestPrice: number;
   numForSale: number;
+  /** How each artist is credited, by place: a name variation (shown with "*") and the word joining the next. */
+  credits?: { anv?: string; join?: string }[];
+  /** Members the public API leaves out or writes otherwise for some records. */
+  shape?: {
+    /** The search hit has no `year`. */
+    hitWithoutYear?: true;
+    /** The search hit's `thumb` is empty. */
+    hitWithoutThumb?: true;
+    /** The versions entry's `format` text as given. */
+    versionFormat?: string;
+    /** The versions entry has no `major_formats` and no `stats`. */
+    bareVersion?: true;
+  };
 }
 
 export interface FixtureMaster {
@@ -60,6 +73,8 @@ export interface FixtureMaster {
   title: string;
   artists: number[];
   mainRelease: number;
+  /** Its search hit has no `formats` list. */
+  hitWithoutFormats?: true;
 }
 
 // The key and secret the stand-in publishes with its configuration; requests without them get 401.
@@ -78,6 +93,8 @@ export const ARTISTS = {
   TILDE_MOSS: 51209,
   COASTLINE_CHOIR: 51210,
   KASIMIR_LUND_TRIO: 51211,
+  INES_RODRIGO: 51212,
+  TOMAS_FERREIRA: 51213,
   VARIOUS: 51299,
 } as const;
 
@@ -105,6 +122,7 @@ export const MASTERS = {
   SMALL_WEATHER: 72410,
   HARBOUR_LIGHTS: 72411,
   LUND_PLAYS_LUND: 72412,
+  SUGAR_ROAD: 72413,
 } as const;
 
 const artists: FixtureArtist[] = [
@@ -119,6 +137,8 @@ const artists: FixtureArtist[] = [
   { id: ARTISTS.TILDE_MOSS, name: 'Tilde Moss', profile: 'Folk singer from Uppsala.' },
   { id: ARTISTS.COASTLINE_CHOIR, name: 'Coastline Choir', profile: 'Community choir whose one album never went out of print.' },
   { id: ARTISTS.KASIMIR_LUND_TRIO, name: 'Kasimir Lund Trio', profile: 'Piano trio.' },
+  { id: ARTISTS.INES_RODRIGO, name: 'Ines Rodrigo (2)', profile: 'Singer from Porto.' },
+  { id: ARTISTS.TOMAS_FERREIRA, name: 'Tomas Ferreira', profile: 'Guitarist.' },
   { id: ARTISTS.VARIOUS, name: 'Various', profile: '' },
 ];
 
@@ -199,6 +219,10 @@ const curated: Curated[] = [
   // Lund Plays Lund.
   { id: 8350121, master: MASTERS.LUND_PLAYS_LUND, artists: [ARTISTS.KASIMIR_LUND_TRIO], title: 'Lund Plays Lund', labels: [{ label: LABELS.LOWLAND, catno: 'LWL 214' }], formats: [LP], country: 'Denmark', released: '1965', cover: '#cd6133', tracklist: tracks('Lund', 'Øresund', 'Late Set'), genres: ['Jazz'], styles: ['Hard Bop'] },
   { id: 8350122, master: MASTERS.LUND_PLAYS_LUND, artists: [ARTISTS.KASIMIR_LUND_TRIO], title: 'Lund Plays Lund', labels: [{ label: LABELS.LOWLAND, catno: 'LWCD 214' }], formats: [CD_ALBUM], country: 'Denmark', released: '1999', cover: '#84817a', tracklist: tracks('Lund', 'Øresund', 'Late Set', 'Lund (Alternate Take)'), genres: ['Jazz'], styles: ['Hard Bop'] },
+  // Sugar Road: records in the shapes of the public API that the others do not show.
+  { id: 8350141, master: MASTERS.SUGAR_ROAD, artists: [ARTISTS.INES_RODRIGO, ARTISTS.TOMAS_FERREIRA], credits: [{ anv: 'Rodrigo', join: '&' }, { anv: 'T. Ferreira' }], title: 'Sugar Road', labels: [{ label: LABELS.LOWLAND, catno: 'LWLP 9001' }], formats: [{ name: 'Vinyl', qty: '1', descriptions: ['LP', 'Album', 'Reissue'], text: '180 Gram' }], country: 'Portugal', released: '2016-04-16', cover: '#e58e26', tracklist: tracks('Sugar Road', 'Rio Frio'), shape: { hitWithoutYear: true, versionFormat: '12", 33 ⅓ RPM' } },
+  { id: 8350142, master: MASTERS.SUGAR_ROAD, artists: [ARTISTS.INES_RODRIGO, ARTISTS.TOMAS_FERREIRA], credits: [{ anv: 'Rodrigo', join: 'With' }], title: 'Sugar Road', labels: [{ label: LABELS.LOWLAND, catno: 'LWCD 9001' }], formats: [CD_ALBUM], country: 'Portugal', released: '1972', cover: '#38ada9', tracklist: tracks('Sugar Road', 'Rio Frio'), shape: { hitWithoutThumb: true, bareVersion: true } },
+  { id: 8350143, master: MASTERS.SUGAR_ROAD, artists: [ARTISTS.INES_RODRIGO], credits: [{ anv: 'Rodrigo' }], title: 'Sugar Road', labels: [{ label: LABELS.NOT_ON_LABEL, catno: 'none' }], formats: [{ name: 'Vinyl', qty: '1', descriptions: ['7"', '45 RPM'], text: 'Test Pressing' }], country: 'Portugal', released: '1972', cover: '#6a89cc', tracklist: tracks('Sugar Road'), shape: { hitWithoutYear: true, hitWithoutThumb: true, versionFormat: '7", 45 RPM', bareVersion: true } },
   // A sampler outside any master.
   { id: 8350131, artists: [ARTISTS.VARIOUS], title: 'Northgate Sampler Vol. 2', labels: [{ label: LABELS.NORTHGATE, catno: 'NGSAMP 2' }], formats: [{ name: 'CD', qty: '1', descriptions: ['Compilation', 'Promo'] }], country: 'UK', released: '1998', cover: '#f8c291', tracklist: tracks('Marla Quist - Tidewater', 'Pella & The Tides - Saltwater', 'The Lanterns - Morse'), genres: ['Rock', 'Folk, World, & Country'], styles: ['Folk Rock'] },
 ];
@@ -269,6 +293,7 @@ const masters: FixtureMaster[] = [
   { id: MASTERS.SMALL_WEATHER, title: 'Small Weather', artists: [ARTISTS.TILDE_MOSS], mainRelease: 8350101 },
   { id: MASTERS.HARBOUR_LIGHTS, title: 'Harbour Lights', artists: [ARTISTS.COASTLINE_CHOIR], mainRelease: HARBOUR_FIRST_ID },
   { id: MASTERS.LUND_PLAYS_LUND, title: 'Lund Plays Lund', artists: [ARTISTS.KASIMIR_LUND_TRIO], mainRelease: 8350121 },
+  { id: MASTERS.SUGAR_ROAD, title: 'Sugar Road', artists: [ARTISTS.INES_RODRIGO, ARTISTS.TOMAS_FERREIRA], mainRelease: 8350141, hitWithoutFormats: true },
 ];
 
 /** Release ratings given by fixture users, by user name. */
@@ -321,8 +346,14 @@ export const RELEASES = {
   VELVET_HOURS_CD: 8350071,
   IRON_GARDEN_LP: 8350081,
   DEMO_TAPE: 8350103,
+  SUGAR_ROAD_180G: 8350141,
+  SUGAR_ROAD_CD: 8350142,
+  SUGAR_ROAD_7: 8350143,
   NORTHGATE_SAMPLER: 8350131,
 } as const;
+
+/** A text that finds the records in the public API's less common shapes (credited names, missing members, free format texts). */
+export const REAL_SHAPES_TEXT = 'sugar road';
 
 /** Release ids outside any master. */
 export const MASTERLESS_RELEASE_IDS = releases.filter((release) => release.master === undefined).map((release) => release.id);

@@ -105,6 +105,8 @@ const handlers: [path: string, handler: Handler][] = [
 export function discogsRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // What the rate-limit headers say: a remaining allowance, or no headers at all (null).
   let remaining: number | string | null = DEFAULT_REMAINING;
+  // Every request refused as Discogs refuses a client over its allowance.
+  let tooManyRequests = false;
 
   const rateLimitHeaders = (reply: FastifyReply) => {
     if (remaining === null) return;
@@ -119,6 +121,12 @@ export function discogsRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const query = flatQuery(request.query);
       if (query.key !== DISCOGS_TEST_KEY || query.secret !== DISCOGS_TEST_SECRET) {
         return reply.code(401).send({ message: 'Invalid consumer key or secret.' });
+      }
+      if (tooManyRequests) {
+        reply.header('x-discogs-ratelimit', String(RATE_LIMIT));
+        reply.header('x-discogs-ratelimit-used', String(RATE_LIMIT));
+        reply.header('x-discogs-ratelimit-remaining', '0');
+        return reply.code(429).send({ message: 'You are making requests too quickly.' });
       }
       const answer = handler(request.params as Record<string, string>, query, selfOrigin(request));
       if (answer.status === 200) rateLimitHeaders(reply);
@@ -137,16 +145,23 @@ export function discogsRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   if (ctx.testMode) {
     app.put('/__test/discogs', async (request, reply) => {
-      const body = (request.body ?? {}) as { ratelimitRemaining?: unknown };
-      const value = body.ratelimitRemaining;
-      if (value !== null && typeof value !== 'number' && typeof value !== 'string') {
-        return reply.code(400).send({ ok: false, error: 'ratelimitRemaining must be a number, a text or null' });
+      const body = (request.body ?? {}) as { ratelimitRemaining?: unknown; tooManyRequests?: unknown };
+      if (body.tooManyRequests !== undefined && typeof body.tooManyRequests !== 'boolean') {
+        return reply.code(400).send({ ok: false, error: 'tooManyRequests must be true or false' });
       }
-      remaining = value;
+      const value = body.ratelimitRemaining;
+      if (body.tooManyRequests === undefined || value !== undefined) {
+        if (value !== null && typeof value !== 'number' && typeof value !== 'string') {
+          return reply.code(400).send({ ok: false, error: 'ratelimitRemaining must be a number, a text or null' });
+        }
+        remaining = value;
+      }
+      if (body.tooManyRequests !== undefined) tooManyRequests = body.tooManyRequests;
       return { ok: true };
     });
     app.delete('/__test/discogs', async () => {
       remaining = DEFAULT_REMAINING;
+      tooManyRequests = false;
       return { ok: true };
     });
   }

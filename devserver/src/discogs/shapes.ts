@@ -31,6 +31,19 @@ export function releaseLabels(release: FixtureRelease): (FixtureLabel & { catno:
 }
 
 export const artistLine = (release: Pick<FixtureRelease, 'artists'>) => releaseArtists(release).map((artist) => artist.name).join(', ');
+
+/** The artists as Discogs titles credit them: a name variation with "*", joined by each credit's word (", " without one). */
+export function creditLine(release: Pick<FixtureRelease, 'artists' | 'credits'>): string {
+  const shown = releaseArtists(release);
+  return shown
+    .map((artist, index) => {
+      const credit = release.credits?.[index];
+      const name = credit?.anv ? `${credit.anv}*` : artist.name;
+      if (index === shown.length - 1) return name;
+      return credit?.join ? `${name} ${credit.join} ` : `${name}, `;
+    })
+    .join('');
+}
 const year = (release: FixtureRelease) => release.released.slice(0, 4);
 const slug = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
@@ -50,8 +63,8 @@ function formatText(formats: FixtureFormat[]): string {
   return formats.map((format) => [...format.descriptions, ...(format.text ? [format.text] : [])].join(', ') || format.name).join(', ');
 }
 
-function artistEntry(artist: FixtureArtist): Json {
-  return { name: artist.name, anv: '', join: '', role: '', tracks: '', id: artist.id, resource_url: `${API}artists/${artist.id}` };
+function artistEntry(artist: FixtureArtist, credit: { anv?: string; join?: string } = {}): Json {
+  return { name: artist.name, anv: credit.anv ?? '', join: credit.join ?? '', role: '', tracks: '', id: artist.id, resource_url: `${API}artists/${artist.id}` };
 }
 
 export function fullRelease(origin: string, release: FixtureRelease): Json {
@@ -63,7 +76,7 @@ export function fullRelease(origin: string, release: FixtureRelease): Json {
     year: Number(year(release)),
     resource_url: `${API}releases/${release.id}`,
     uri: `${SITE}release/${release.id}-${slug(`${artistLine(release)} ${release.title}`)}`,
-    artists: releaseArtists(release).map(artistEntry),
+    artists: releaseArtists(release).map((artist, index) => artistEntry(artist, release.credits?.[index])),
     artists_sort: artistLine(release),
     labels: releaseLabels(release).map((label) => ({ name: label.name, catno: label.catno, entity_type: '1', entity_type_name: 'Label', id: label.id, resource_url: `${API}labels/${label.id}` })),
     series: [],
@@ -112,7 +125,7 @@ export function fullRelease(origin: string, release: FixtureRelease): Json {
 
 export function searchHit(origin: string, release: FixtureRelease): Json {
   const picture = pictures(origin, release.id);
-  return {
+  const hit: Json = {
     country: release.country,
     year: year(release),
     format: formatWords(release.formats),
@@ -127,28 +140,32 @@ export function searchHit(origin: string, release: FixtureRelease): Json {
     master_url: release.master === undefined ? null : `${API}masters/${release.master}`,
     uri: `/release/${release.id}-${slug(`${artistLine(release)} ${release.title}`)}`,
     catno: release.labels[0]?.catno ?? '',
-    title: `${artistLine(release)} - ${release.title}`,
-    thumb: picture.thumb,
+    title: `${creditLine(release)} - ${release.title}`,
+    thumb: release.shape?.hitWithoutThumb ? '' : picture.thumb,
     cover_image: picture.cover,
     resource_url: `${API}releases/${release.id}`,
     community: { want: release.want, have: release.have },
     format_quantity: release.formats.reduce((sum, format) => sum + Number(format.qty), 0),
     formats: release.formats.map((format) => ({ ...format })),
   };
+  if (release.shape?.hitWithoutYear) delete hit.year;
+  return hit;
 }
 
 export function masterHit(origin: string, master: FixtureMaster): Json {
   const main = findRelease(master.mainRelease)!;
-  return {
+  const hit: Json = {
     ...searchHit(origin, main),
     type: 'master',
     id: master.id,
     master_id: master.id,
     master_url: `${API}masters/${master.id}`,
     uri: `/master/${master.id}-${slug(`${artistLine(master)} ${master.title}`)}`,
-    title: `${artistLine(master)} - ${master.title}`,
+    title: `${creditLine(main)} - ${master.title}`,
     resource_url: `${API}masters/${master.id}`,
   };
+  if (master.hitWithoutFormats) delete hit.formats;
+  return hit;
 }
 
 function entityHit(kind: 'artist' | 'label', entity: FixtureArtist | FixtureLabel): Json {
@@ -170,13 +187,13 @@ export const artistHit = (artist: FixtureArtist) => entityHit('artist', artist);
 export const labelHit = (label: FixtureLabel) => entityHit('label', label);
 
 export function versionEntry(origin: string, release: FixtureRelease): Json {
-  return {
+  const entry: Json = {
     id: release.id,
     label: releaseLabels(release)[0]?.name ?? '',
     country: release.country,
     title: release.title,
     major_formats: [...new Set(release.formats.map((format) => format.name))],
-    format: formatText(release.formats),
+    format: release.shape?.versionFormat ?? formatText(release.formats),
     catno: release.labels[0]?.catno ?? '',
     released: year(release),
     status: 'Accepted',
@@ -187,6 +204,11 @@ export function versionEntry(origin: string, release: FixtureRelease): Json {
       user: { in_wantlist: 0, in_collection: 0 },
     },
   };
+  if (release.shape?.bareVersion) {
+    delete entry.major_formats;
+    delete entry.stats;
+  }
+  return entry;
 }
 
 export function masterBody(origin: string, master: FixtureMaster): Json {

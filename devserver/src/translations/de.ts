@@ -42,4 +42,7 @@ export const de: Translation = {
   'scan-txt-permission-ask-again': 'Tippe hier, um noch einmal danach zu fragen.',
   'search-txt-catno-hint': 'Mensch! Hör auf, diese verrückten Nummern zu tippen! Nimm lieber den _Katalognummer-Scanner_.',
   'translate-bt-skip': 'Überspringen',
+  'search-txt-discogs-unreachable': 'Mensch, ich konnte Discogs gerade nicht erreichen. Prüfe deine Verbindung und versuch es noch einmal.',
+  'scan-txt-no-camera': 'Mensch, ich finde an diesem Gerät keine Kamera. Ohne sie kann ich deine Platten nicht sehen!',
+  'scan-txt-catno-unavailable': 'Mensch, ich kann gerade keine Etiketten lesen. Nimm lieber den Barcode- oder Cover-Scanner.',
 };

@@ -42,4 +42,7 @@ export const es: Translation = {
   'scan-txt-permission-ask-again': 'Toca aquí para volver a pedirlo.',
   'search-txt-catno-hint': '¡Humano! ¡Deja de escribir esos números locos! Usa el _escáner de CatNo_ en su lugar.',
   'translate-bt-skip': 'Omitir',
+  'search-txt-discogs-unreachable': 'Humano, no he podido contactar con Discogs ahora mismo. Revisa tu conexión e inténtalo de nuevo.',
+  'scan-txt-no-camera': 'Humano, no encuentro ninguna cámara en este dispositivo. ¡Sin ella no puedo ver tus discos!',
+  'scan-txt-catno-unavailable': 'Humano, ahora mismo no puedo leer etiquetas. Usa el escáner de código de barras o de portada.',
 };

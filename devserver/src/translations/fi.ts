@@ -42,4 +42,7 @@ export const fi: Translation = {
   'scan-txt-permission-ask-again': 'Napauta tästä, niin kysyn uudelleen.',
   'search-txt-catno-hint': 'Ihminen! Lopeta noiden hullujen numeroiden kirjoittaminen! Käytä mieluummin _CatNo-skanneria_.',
   'translate-bt-skip': 'Ohita',
+  'search-txt-discogs-unreachable': 'Ihminen, en saanut juuri nyt yhteyttä Discogsiin. Tarkista yhteys ja yritä uudelleen.',
+  'scan-txt-no-camera': 'Ihminen, en löydä tästä laitteesta kameraa. Ilman sitä en näe levyjäsi!',
+  'scan-txt-catno-unavailable': 'Ihminen, en pysty nyt lukemaan etikettejä. Käytä viivakoodi- tai kansiskanneria.',
 };

@@ -42,4 +42,7 @@ export const fr: Translation = {
   'scan-txt-permission-ask-again': 'Touche ici pour la demander à nouveau.',
   'search-txt-catno-hint': 'Humain ! Arrête de taper ces numéros fous ! Utilise plutôt le _scanner de CatNo_.',
   'translate-bt-skip': 'Passer',
+  'search-txt-discogs-unreachable': "Humain, je n'ai pas pu joindre Discogs pour l'instant. Vérifie ta connexion et réessaie.",
+  'scan-txt-no-camera': 'Humain, je ne trouve aucune caméra sur cet appareil. Sans elle, je ne vois pas tes disques !',
+  'scan-txt-catno-unavailable': "Humain, je ne peux pas lire les étiquettes pour l'instant. Utilise plutôt le scanner de code-barres ou de pochette.",
 };

@@ -42,4 +42,7 @@ export const it: Translation = {
   'scan-txt-permission-ask-again': 'Tocca qui per chiederlo di nuovo.',
   'search-txt-catno-hint': 'Umano! Smetti di digitare questi numeri assurdi! Usa invece lo _scanner CatNo_.',
   'translate-bt-skip': 'Salta',
+  'search-txt-discogs-unreachable': 'Umano, non sono riuscito a raggiungere Discogs. Controlla la connessione e riprova.',
+  'scan-txt-no-camera': 'Umano, non trovo nessuna fotocamera su questo dispositivo. Senza non vedo i tuoi dischi!',
+  'scan-txt-catno-unavailable': 'Umano, al momento non riesco a leggere le etichette. Usa lo scanner del codice a barre o della copertina.',
 };

@@ -42,4 +42,7 @@ export const ja: Translation = {
   'scan-txt-permission-ask-again': 'ここをタップすると、もう一度許可を求めます。',
   'search-txt-catno-hint': '人間さん！そのややこしい番号を入力するのはやめて！代わりに_カタログ番号スキャナー_を使ってください。',
   'translate-bt-skip': 'スキップ',
+  'search-txt-discogs-unreachable': '人間さん、今はDiscogsにつながりませんでした。接続を確認して、もう一度お試しください。',
+  'scan-txt-no-camera': '人間さん、この端末にカメラが見つかりません。カメラがないとレコードが見えません！',
+  'scan-txt-catno-unavailable': '人間さん、今はラベルを読み取れません。バーコードかジャケットのスキャナーを使ってください。',
 };

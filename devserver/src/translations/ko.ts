@@ -42,4 +42,7 @@ export const ko: Translation = {
   'scan-txt-permission-ask-again': '여기를 탭하면 다시 요청해요.',
   'search-txt-catno-hint': '인간님! 그 이상한 번호 입력은 그만! 대신 _CatNo 스캐너_를 사용하세요.',
   'translate-bt-skip': '건너뛰기',
+  'search-txt-discogs-unreachable': '인간님, 지금은 Discogs에 연결할 수 없었어요. 연결을 확인하고 다시 시도해 주세요.',
+  'scan-txt-no-camera': '인간님, 이 기기에서 카메라를 찾을 수 없어요. 카메라가 없으면 레코드를 볼 수 없어요!',
+  'scan-txt-catno-unavailable': '인간님, 지금은 라벨을 읽을 수 없어요. 바코드나 커버 스캐너를 사용해 주세요.',
 };

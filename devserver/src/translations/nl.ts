@@ -42,4 +42,7 @@ export const nl: Translation = {
   'scan-txt-permission-ask-again': 'Tik hier om het opnieuw te vragen.',
   'search-txt-catno-hint': 'Mens! Stop met het typen van die gekke nummers! Gebruik liever de _CatNo-scanner_.',
   'translate-bt-skip': 'Overslaan',
+  'search-txt-discogs-unreachable': 'Mens, ik kon Discogs nu niet bereiken. Controleer je verbinding en probeer het opnieuw.',
+  'scan-txt-no-camera': 'Mens, ik vind geen camera op dit apparaat. Zonder camera kan ik je platen niet zien!',
+  'scan-txt-catno-unavailable': 'Mens, ik kan nu geen labels lezen. Gebruik liever de barcode- of hoesscanner.',
 };

@@ -42,4 +42,7 @@ export const pl: Translation = {
   'scan-txt-permission-ask-again': 'Dotknij tutaj, aby poprosić ponownie.',
   'search-txt-catno-hint': 'Człowieku! Przestań wpisywać te szalone numery! Użyj lepiej _skanera CatNo_.',
   'translate-bt-skip': 'Pomiń',
+  'search-txt-discogs-unreachable': 'Człowieku, nie mogę teraz połączyć się z Discogs. Sprawdź połączenie i spróbuj ponownie.',
+  'scan-txt-no-camera': 'Człowieku, nie widzę żadnego aparatu w tym urządzeniu. Bez niego nie zobaczę twoich płyt!',
+  'scan-txt-catno-unavailable': 'Człowieku, nie mogę teraz czytać etykiet. Użyj skanera kodu kreskowego lub okładki.',
 };

@@ -42,4 +42,7 @@ export const pt: Translation = {
   'scan-txt-permission-ask-again': 'Toque aqui para pedir de novo.',
   'search-txt-catno-hint': 'Humano! Pare de digitar esses números malucos! Use o _leitor de CatNo_.',
   'translate-bt-skip': 'Pular',
+  'search-txt-discogs-unreachable': 'Humano, não consegui falar com o Discogs agora. Verifique sua conexão e tente de novo.',
+  'scan-txt-no-camera': 'Humano, não encontro nenhuma câmera neste aparelho. Sem ela não consigo ver seus discos!',
+  'scan-txt-catno-unavailable': 'Humano, não consigo ler etiquetas agora. Use o leitor de código de barras ou de capa.',
 };

@@ -42,4 +42,7 @@ export const ro: Translation = {
   'scan-txt-permission-ask-again': 'Atinge aici ca să o cer din nou.',
   'search-txt-catno-hint': 'Omule! Nu mai tasta numerele astea nebune! Folosește mai bine _scanerul CatNo_.',
   'translate-bt-skip': 'Omite',
+  'search-txt-discogs-unreachable': 'Omule, nu am putut contacta Discogs acum. Verifică-ți conexiunea și încearcă din nou.',
+  'scan-txt-no-camera': 'Omule, nu găsesc nicio cameră pe acest dispozitiv. Fără ea nu îți pot vedea discurile!',
+  'scan-txt-catno-unavailable': 'Omule, nu pot citi etichete acum. Folosește scanerul de cod de bare sau de copertă.',
 };

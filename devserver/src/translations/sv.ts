@@ -42,4 +42,7 @@ export const sv: Translation = {
   'scan-txt-permission-ask-again': 'Tryck här så frågar jag igen.',
   'search-txt-catno-hint': 'Människa! Sluta skriva de där galna numren! Använd _CatNo-skannern_ i stället.',
   'translate-bt-skip': 'Hoppa över',
+  'search-txt-discogs-unreachable': 'Människa, jag kunde inte nå Discogs just nu. Kontrollera anslutningen och försök igen.',
+  'scan-txt-no-camera': 'Människa, jag hittar ingen kamera på den här enheten. Utan den kan jag inte se dina skivor!',
+  'scan-txt-catno-unavailable': 'Människa, jag kan inte läsa etiketter just nu. Använd streckkods- eller omslagsskannern i stället.',
 };

@@ -42,4 +42,7 @@ export const zh: Translation = {
   'scan-txt-permission-ask-again': '点击这里再次请求。',
   'search-txt-catno-hint': '人类！别再输入这些疯狂的数字了！改用_目录号扫描器_吧。',
   'translate-bt-skip': '跳过',
+  'search-txt-discogs-unreachable': '人类，暂时无法连接 Discogs。请检查网络连接后重试。',
+  'scan-txt-no-camera': '人类，这台设备上找不到摄像头。没有它我就看不到你的唱片！',
+  'scan-txt-catno-unavailable': '人类，我现在无法读取标签。请改用条形码或封面扫描。',
 };
