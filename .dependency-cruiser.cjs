@@ -11,17 +11,34 @@ const CORE_EXCEPTIONS = '^app/core/(Splash|SplashFlow|ServiceIndex)\\.tsx?$';
 const TESTS = '\\.test\\.tsx?$';
 // The screen host: navigation, overlays, bottom menu, frame, error screen, walkthrough pointer, sound player.
 const SCREEN_HOST = '^app/core/(navigation|menu|frame|error|guide|sound)/|^app/core/(Splash|SplashFlow)\\.';
+// The features: app/features/ but the design system, app/components/ but the older controls and style sheets.
+const FEATURES = '^app/features/(?!ui/)|^app/components/(?!(controls|styles)/)';
+// What features take of the screen host: the walkthrough wrapper, its hook and its target ids.
+const GUIDE_WRAPPER = '^app/core/guide/(GuideWrapper|GuideContext|GuideScenes)\\.tsx?$';
+// The loader bar, which an overlay drawn above the bottom menu shows in its own frame.
+const LOADER_BAR = '^app/core/menu/Loader\\.tsx$';
+// Tests of a feature draw it under the walkthrough's provider, as the host does.
+const GUIDE_PROVIDER = '^app/core/guide/GuideProvider\\.tsx$';
 // Native libraries that a seam of app/platform/ wraps.
 const SEAMED_LIBRARIES = [
-  'expo-secure-store',
-  'expo-notifications',
-  'expo-linking',
-  'expo-updates',
-  'expo-store-review',
-  'expo-application',
+  '@lottiefiles/dotlottie-react',
+  '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-ml-kit/text-recognition',
+  'expo-application',
+  'expo-audio',
+  'expo-camera',
+  'expo-file-system',
+  'expo-image-manipulator',
+  'expo-linking',
+  'expo-localization',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-store-review',
+  'expo-updates',
+  'lottie-react-native',
   'tesseract.js',
+  'zxing-wasm',
 ];
 
 module.exports = {
@@ -71,6 +88,32 @@ module.exports = {
       to: { path: `^app/(features|components)/|${SCREEN_HOST}`, pathNot: '^app/core/navigation/screenTable\\.ts$' },
     },
     {
+      name: 'features-below-screen-host',
+      severity: 'error',
+      comment:
+        'A feature imports nothing of the screen host but the walkthrough wrapper (GuideWrapper, useGuide, the target ids) ' +
+        'and the loader bar that overlays draw above the menu; ' +
+        'its tests may also draw it under the walkthrough provider.',
+      from: { path: FEATURES },
+      to: { path: SCREEN_HOST, pathNot: [GUIDE_WRAPPER, GUIDE_PROVIDER, LOADER_BAR] },
+    },
+    {
+      name: 'feature-tests-only-take-guide-provider',
+      severity: 'error',
+      comment: 'Only tests draw a feature under the walkthrough provider; the feature itself takes the wrapper.',
+      from: { path: FEATURES, pathNot: TESTS },
+      to: { path: GUIDE_PROVIDER },
+    },
+    {
+      name: 'controls-below-features',
+      severity: 'error',
+      comment:
+        'The older controls are part of the design system: they import no feature and nothing of the screen host ' +
+        '(tests excepted, such as the font-size check that spans the app).',
+      from: { path: '^app/components/controls/', pathNot: TESTS },
+      to: { path: `${FEATURES}|${SCREEN_HOST}` },
+    },
+    {
       name: 'native-libraries-behind-seams',
       severity: 'error',
       comment: 'A native library that has a seam is imported only in app/platform/ (a test may import its types for a mock).',
@@ -78,9 +121,9 @@ module.exports = {
       to: { path: `(^|/)node_modules/(${SEAMED_LIBRARIES.join('|')})/`, dependencyTypesNot: ['type-only'] },
     },
     {
-      name: 'label-detector-loaded-late',
+      name: 'label-detector-with-scan',
       severity: 'error',
-      comment: 'The detector reads its blacklist when it first loads: only the lazily loaded scan screen and development pages may import it.',
+      comment: 'The catalogue-number detector is the scan screen\'s own: only the scan components and development pages import it.',
       from: { pathNot: '^app/(components/scan|dev)/' },
       to: { path: '^app/components/scan/LabelDetector2' },
     },

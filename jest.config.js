@@ -31,7 +31,7 @@ module.exports = {
       transformIgnorePatterns,
       transform,
       setupFiles: ['<rootDir>/jest/setupMocks.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsoleError.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/cleanupFirst.js', '<rootDir>/jest/failOnConsoleError.js'],
       moduleNameMapper: expoPreset.moduleNameMapper,
     },
     {

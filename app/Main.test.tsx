@@ -27,8 +27,10 @@ const goTo = (id: string) => act(() => Store.dispatch(ActionCreators.navigate(id
 const uncaughtHandler = () => ErrorUtils.getGlobalHandler();
 const handlerReports = () => standIn.reportsOf('JSExceptionHandler');
 
-beforeAll(() => {
+beforeAll(async () => {
   Config.setConfig({ BACKEND_URL: standIn.origin });
+  // Answered before: SCAN asks for no notification permission, so it stays the screen the tests go to.
+  await Store.dispatch(ActionCreators.GlobalStoreData({ user: { options: { notificationAuthorizationStatus: 1 } } }));
 });
 
 beforeEach(async () => {

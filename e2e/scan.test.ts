@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { getCatNoFocusAreaDimensions } from '../app/components/scan/focusArea';
-import { coverMapping } from '../app/platform/cameraFrame';
+import { coverMapping } from '../app/platform/camera/cameraFrame';
 import { drawPicture, openWithFakeCamera, writeY4m, type SceneItem } from './fakeCamera';
 import { backend, screenshot, watchConsole } from './support';
 

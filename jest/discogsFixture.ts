@@ -9,6 +9,8 @@ import { pathToFileURL } from 'node:url';
 
 import { COVER_SIZE, coverPicture, rgb, solidJpeg } from '../devserver/src/discogs/covers';
 
+import { discogsFixture } from '../devserver/src/discogs/fixture';
+
 export * from '../devserver/src/discogs/fixture';
 
 let photoFolder: string | undefined;
@@ -29,4 +31,11 @@ export function coverPhotoFile(releaseId: number): string {
 /** A photo of one plain colour ("#rrggbb") that is no fixture cover's, as a file; its file address. */
 export function plainPhotoFile(colour: string): string {
   return photoFile(solidJpeg(rgb(colour), COVER_SIZE), `plain-${colour.slice(1)}.jpeg`);
+}
+
+/** "Artist - Title" of a fixture release, as look-ups and searches name it. */
+export function releaseTitle(releaseId: number): string {
+  const release = discogsFixture.releases.find((entry) => entry.id === releaseId)!;
+  const artist = discogsFixture.artists.find((entry) => entry.id === release.artists[0])!;
+  return `${artist.name} - ${release.title}`;
 }

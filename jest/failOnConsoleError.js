@@ -1,24 +1,29 @@
-// A console.error or an unhandled rejection during a test fails it.
-const errors = [];
-const originalError = console.error;
+// A console.error, a console.warn (React's act() warnings among them) or an unhandled rejection fails
+// the test in which it happens; one that comes after the file's last test fails the file.
+const found = [];
+const original = { error: console.error, warn: console.warn };
+
+const text = (args) => args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ');
+for (const level of ['error', 'warn']) {
+  console[level] = (...args) => {
+    found.push(`console.${level}: ${text(args)}`);
+    original[level](...args);
+  };
+}
+process.on('unhandledRejection', (reason) => {
+  found.push(`Unhandled promise rejection: ${reason instanceof Error ? reason.stack : String(reason)}`);
+});
+
+const failOnFound = (when) => {
+  if (found.length > 0) throw new Error(`${when}:\n${found.splice(0).join('\n')}`);
+};
 
 beforeEach(() => {
-  errors.length = 0;
-  console.error = (...args) => {
-    errors.push(args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' '));
-    originalError(...args);
-  };
+  failOnFound('before this test, after the one before it');
 });
-
 afterEach(() => {
-  console.error = originalError;
-  if (errors.length > 0) {
-    const found = errors.splice(0);
-    throw new Error(`console.error was called during the test:\n${found.join('\n')}`);
-  }
+  failOnFound('during the test');
 });
-
-const onRejection = (reason) => {
-  errors.push(`Unhandled promise rejection: ${reason instanceof Error ? reason.stack : String(reason)}`);
-};
-process.on('unhandledRejection', onRejection);
+afterAll(() => {
+  failOnFound('after the last test');
+});

@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
-import type { FormFile, FormFiles } from '../app/platform/formFile.types';
+import type { FormFile, FormFiles } from '../app/platform/formFile/types';
 
 export const formFiles: FormFiles = {
   async appendFile(form: FormData, field: string, file: FormFile): Promise<void> {

@@ -30,6 +30,11 @@ export interface StandIn {
   seed(payload: Record<string, unknown>): Promise<void>;
   /** A token the stand-in knows, for a new (or the given) user. */
   token(userId?: string): Promise<string>;
+  /**
+   * Waits, without timers, until every request the app has started has been answered and the app
+   * starts no other once its pending work has run: for checks that nothing further arrives.
+   */
+  settled(): Promise<void>;
   /** What the fixture Discogs API's `x-discogs-ratelimit-remaining` says from now on (null: no rate-limit headers); `undefined` restores the default. */
   discogsRateLimit(remaining: number | string | null | undefined): Promise<void>;
   /** Whether the fixture Discogs API refuses every request with 429 and its rate-limit headers, as Discogs does past the allowance. */
@@ -37,6 +42,22 @@ export interface StandIn {
 }
 
 const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+// Node's own, which a test's fake clock does not hold.
+const nodeSetImmediate = vm.runInThisContext('setImmediate') as (callback: () => void) => void;
+
+// The app's requests still unanswered.
+const inFlight = new Set<Promise<unknown>>();
+const trackedFetch: typeof fetch = (...args) => {
+  const answer = nodeFetch(...args);
+  const settled = answer.then(
+    () => undefined,
+    () => undefined,
+  );
+  inFlight.add(settled);
+  void settled.then(() => inFlight.delete(settled));
+  return answer;
+};
+const nextTurn = () => new Promise<void>((resolve) => nodeSetImmediate(resolve));
 const NodeReadableStream = vm.runInThisContext('ReadableStream') as typeof ReadableStream;
 
 /**
@@ -56,7 +77,7 @@ export function withStandIn(): StandIn {
     const app = await buildServer({ dbFile: ':memory:', testMode: true });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     previousFetch = global.fetch;
-    global.fetch = nodeFetch;
+    global.fetch = trackedFetch;
     previousOrigin = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
     const origin = `${address}/`;
     process.env.EXPO_PUBLIC_SERVER_ORIGIN = origin;
@@ -105,6 +126,16 @@ export function withStandIn(): StandIn {
       },
       discogsTooManyRequests: async (on: boolean) => {
         await call('PUT', '__test/discogs', { tooManyRequests: on });
+      },
+      settled: async () => {
+        for (;;) {
+          await nextTurn();
+          if (inFlight.size === 0) {
+            await nextTurn();
+            if (inFlight.size === 0) return;
+          }
+          await Promise.all(inFlight);
+        }
       },
       token: async (userId?: string) => ((await call('POST', '__test/token', userId ? { userId } : {})) as { token: string }).token,
     } satisfies Omit<StandIn, never>);

@@ -1,4 +1,4 @@
-// Bundles the browser's barcode worker (app/platform/barcodeWorker.ts with ZXing's reader) into
+// Bundles the browser's barcode worker (app/platform/camera/barcodeWorker.ts with ZXing's reader) into
 // public/barcodeWorker.js, which the web build serves as it is. Run by `npm install`, `npm start`,
 // `npm test` and the web export of the benchmarks; the file is not kept in git.
 import path from 'node:path';
@@ -10,7 +10,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export async function buildBarcodeWorker() {
   await build({
-    entryPoints: [path.join(root, 'app', 'platform', 'barcodeWorker.ts')],
+    entryPoints: [path.join(root, 'app', 'platform', 'camera', 'barcodeWorker.ts')],
     outfile: path.join(root, 'public', 'barcodeWorker.js'),
     bundle: true,
     format: 'esm',

@@ -3,7 +3,7 @@ import { analyticsJournal } from '../platform/analytics';
 import { crashReporterJournal } from '../platform/crashReporter';
 import { HttpError } from './api/HttpError';
 import { Config } from './Config';
-import { LogError, REPORT_TIMEOUT_MS } from './Logs';
+import { LogError, OBJECT_STORE_ENDPOINT, REPORT_TIMEOUT_MS } from './Logs';
 import { AUTH_TOKEN_KEY, SecuredStorage } from './SecuredStorage';
 // The app's central state: it tells the reports which screen is current (SPLASH at first).
 import './state/Store';
@@ -14,7 +14,6 @@ const standIn = withStandIn();
 const errorRecords = () => standIn.objects('Error');
 const emergencyLogs = () => standIn.objects('EmergencyLog');
 const sent = () => analyticsJournal.entries.flatMap((entry) => (entry.kind === 'event' ? [entry.name] : []));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
@@ -29,7 +28,7 @@ beforeEach(async () => {
 async function newRecords<T>(read: () => Promise<T[]>, action: () => Promise<void>): Promise<T[]> {
   const before = (await read()).length;
   await action();
-  await settle();
+  await standIn.settled();
   return (await read()).slice(before);
 }
 
@@ -47,7 +46,7 @@ describe('LogError', () => {
     ['an error answer, also when the store keeps failing', { status: 500 }, 'Response: {"ok":false,"status":500'],
     ['an answer without ok', { status: 200, body: { stored: 'maybe' } }, 'Response: {"stored":"maybe"}'],
   ])('sends exactly one emergency log and no second record for %s', async (_name, fault, expected) => {
-    await standIn.fault({ path: 'something', method: 'POST', ...fault });
+    await standIn.fault({ path: OBJECT_STORE_ENDPOINT, method: 'POST', ...fault });
     const before = (await errorRecords()).length;
     const logs = await newRecords(emergencyLogs, () => LogError('Storage.load', new Error('bad flags')));
     expect(logs.map((l) => l.data)).toEqual([{ msg: expect.stringContaining('Log save failure: {"method":"Storage.load"'), version: '1.5.0' }]);
@@ -118,11 +117,11 @@ describe('Log and StoreFeedback', () => {
   });
 
   it('reports a failed Log post like the REST client does', async () => {
-    await standIn.fault({ path: 'something', method: 'POST', status: 503, times: 1 });
+    await standIn.fault({ path: OBJECT_STORE_ENDPOINT, method: 'POST', status: 503, times: 1 });
     Utils.Log('low_discogs_rate_limit', '3: []');
     await eventually(async () => {
       const reports = (await errorRecords()).filter((r) => r.data.method === 'Api.post: something');
-      expect(reports.map((r) => r.data.data)).toContainEqual({ className: 'Log', data: { key: 'low_discogs_rate_limit', string: '3: []' }, endpoint: 'something' });
+      expect(reports.map((r) => r.data.data)).toContainEqual({ className: 'Log', data: { key: 'low_discogs_rate_limit', string: '3: []' }, endpoint: OBJECT_STORE_ENDPOINT });
     });
   });
 });
@@ -131,7 +130,7 @@ describe('time limits', () => {
   // The clock is fake while a post hangs; the stand-in answers on real time.
   async function afterTimeLimit(path: string, start: () => Promise<unknown> | void) {
     // Posts that earlier tests left under way are done before the clock stops.
-    await settle();
+    await standIn.settled();
     await standIn.clearJournal();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -149,7 +148,7 @@ describe('time limits', () => {
     ['a "Log" record', () => Utils.Log('slow_key', 'text'), 'Log'],
     ['a "Feedback" record', () => Utils.StoreFeedback('slow feedback'), 'Feedback'],
   ])('drops %s whose post does not end in time, reports it, and sends it only once', async (_name, send, className) => {
-    await afterTimeLimit('something', send);
+    await afterTimeLimit(OBJECT_STORE_ENDPOINT, send);
     await eventually(async () => {
       const reports = (await errorRecords()).filter(
         (r) => r.data.method === 'Api.post: something' && (r.data.data as { className?: string }).className === className && JSON.stringify(r.data).includes('ECONNABORTED'),
@@ -158,14 +157,14 @@ describe('time limits', () => {
         expect.objectContaining({ code: 'ECONNABORTED', message: `timeout of ${REPORT_TIMEOUT_MS}ms exceeded` }),
       ]);
     });
-    await settle();
-    const posts = (await standIn.journal('something')).filter((e) => (e.body as { className?: string }).className === className);
+    await standIn.settled();
+    const posts = (await standIn.journal(OBJECT_STORE_ENDPOINT)).filter((e) => (e.body as { className?: string }).className === className);
     expect(posts).toHaveLength(1);
     expect(await standIn.objects(className)).not.toContainEqual(expect.objectContaining({ data: expect.objectContaining({ key: 'slow_key' }) }));
   });
 
   it('gives an "Error" record that does not store in time to the emergency log', async () => {
-    const done = await afterTimeLimit('something', () => LogError('Slow.store', new Error('late')).then(() => 'done'));
+    const done = await afterTimeLimit(OBJECT_STORE_ENDPOINT, () => LogError('Slow.store', new Error('late')).then(() => 'done'));
     expect(done).toBe('done');
     await eventually(async () => {
       const messages = (await emergencyLogs()).map((l) => String(l.data.msg));

@@ -15,7 +15,7 @@ import { ActionCreators } from './state/ActionCreators';
 import { Store } from './state/Store';
 
 // Animations on the JS driver, so the test sees the values they reach (the native one runs nothing under jest).
-jest.mock('../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../platform/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const pass = (ms: number) =>
   act(async () => {

@@ -15,9 +15,6 @@ async function freshStorage(stored?: string) {
   return { ...mod, device, reported, storedObject };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('Storage', () => {

@@ -9,6 +9,7 @@ import { SCREENS } from './Consts';
 import { ActionCreators } from './state/ActionCreators';
 import { Store } from './state/Store';
 import { Utils } from './Utils';
+import { OBJECT_STORE_ENDPOINT } from './Logs';
 
 const standIn = withStandIn();
 
@@ -41,7 +42,7 @@ describe('Event', () => {
       await eventually(async () => expect((await logRecords('event_too_long')).map((r) => r.data)).toContainEqual({ key: 'event_too_long', string: eventName }));
     } else {
       await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(await standIn.journal('something')).toEqual([]);
+      expect(await standIn.journal(OBJECT_STORE_ENDPOINT)).toEqual([]);
     }
   });
 

@@ -9,7 +9,7 @@ import { Button, type StopLoader } from './Button';
 import { ButtonCore } from './ButtonCore';
 
 // Animations on the JS driver, so the test sees the values they reach (the native one runs nothing under jest).
-jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../platform/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useToken } from 'themekit';
 
-import type { RecognizedNode } from '../../platform/textRecognition.types';
+import type { RecognizedNode } from '../../platform/camera/textRecognition.types';
 import { getCatNoFocusAreaDimensions, isInsideFocusArea, wordsOf } from './LabelDetector2';
 
 export interface CatnoDebuggerProps {

@@ -1,6 +1,6 @@
 // Times one frame of the catalogue-number detector on 200 recognised words, some inside the focus strip,
 // most outside, and prints the median as a share of a 33 ms camera frame. A measurement, not a test.
-import type { RecognizedNode } from '../../platform/textRecognition.types';
+import type { RecognizedNode } from '../../platform/camera/textRecognition.types';
 import { frameInStrip, VIEW, wordAt } from './detectorFixtures';
 import { GetLabelFromBlocks, ResetLabelDetector } from './LabelDetector2';
 

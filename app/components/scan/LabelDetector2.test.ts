@@ -1,6 +1,6 @@
 import type { Config } from '../../core/Config';
 import * as Logs from '../../core/Logs';
-import type { RecognizedNode, RecognizedWord } from '../../platform/textRecognition.types';
+import type { RecognizedNode, RecognizedWord } from '../../platform/camera/textRecognition.types';
 import { getCatNoTextRegion } from './focusArea';
 import { GetLabelFromBlocks, getCatNoFocusAreaDimensions, ResetLabelDetector, walkBlock } from './LabelDetector2';
 import { frameInStrip, VIEW, wordAt } from './detectorFixtures';
@@ -122,8 +122,10 @@ describe('GetLabelFromBlocks', () => {
 });
 
 describe('the blacklist', () => {
-  it('is the setting at first load: a later change does not reach it', () => {
-    const detector = detectorWith(['lab']);
+  it('is the setting bound after the module loaded, read at the first candidate: a later change does not reach it', () => {
+    const detector = detectorWith(undefined);
+    detector.config.setConfig('CATNO_BLACKLIST', ['lab']);
+    expect(readAll(detector, 'AB', 'LAB 77')).toEqual(['', ' 77']);
     detector.config.setConfig('CATNO_BLACKLIST', ['77']);
     expect(detector.config.get('CATNO_BLACKLIST')).toEqual(['77']);
     expect(readAll(detector, 'LAB 77')).toEqual([' 77']);

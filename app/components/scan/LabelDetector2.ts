@@ -1,6 +1,6 @@
 import { Config } from '../../core/Config';
 import { LogError } from '../../core/Logs';
-import type { RecognizedNode, RecognizedWord } from '../../platform/textRecognition.types';
+import type { RecognizedNode, RecognizedWord } from '../../platform/camera/textRecognition.types';
 import { getCatNoFocusAreaDimensions, isInsideFocusArea } from './focusArea';
 
 export { getCatNoFocusAreaDimensions, isInsideFocusArea, type FocusArea } from './focusArea';
@@ -8,8 +8,8 @@ export { getCatNoFocusAreaDimensions, isInsideFocusArea, type FocusArea } from '
 /**
  * Votes one catalogue number out of the camera's recognised words, frame after frame.
  *
- * Import this module only from screens loaded after the configuration is bound (and from development
- * pages): the label blacklist is read once, when it first loads.
+ * The label blacklist is read from the configuration once, at the first candidate, so the setting bound at
+ * start-up applies however early the scan screen's module ran.
  */
 
 interface Vote {
@@ -36,8 +36,8 @@ function compileBlacklist(setting: unknown): Blacklist {
   }
 }
 
-// Read once: a configuration bound later takes effect at the next start.
-const blacklist = compileBlacklist(Config.get('CATNO_BLACKLIST'));
+// Read at the first candidate: a configuration bound after it takes effect at the next start.
+let blacklist: Blacklist | undefined;
 
 /** The run-wide vote table, keyed by the candidate in lower case. */
 const votes = new Map<string, Vote>();
@@ -65,6 +65,7 @@ export function ResetLabelDetector(): void {
 }
 
 function removeBlacklisted(candidate: string): string {
+  blacklist ??= compileBlacklist(Config.get('CATNO_BLACKLIST'));
   if ('failure' in blacklist) throw blacklist.failure;
   let rest = candidate;
   for (const pattern of blacklist.patterns) rest = rest.replace(pattern, '');

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Camera as ExpoCamera } from 'expo-camera';
 import { Platform } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
-import { __mock as cameraMock, CameraView } from '../../../jest/expoCameraMock';
+import { __mock as cameraMock, Camera as ExpoCamera, CameraView } from '../../../jest/expoCameraMock';
 import { styleOf } from '../../../jest/looks';
 import { __mock as mlKit } from '../../../jest/mlKitTextRecognitionMock';
 import { eventually, withStandIn } from '../../../jest/standIn';
@@ -22,7 +21,7 @@ import { Scan } from './Scan';
 import { GetLabelFromBlocks } from './LabelDetector2';
 import { previewScaleAt } from './scanModel';
 import { bottomPanel, camPreview, topPanel } from './scanLayout';
-import { ScanProcessor } from './ScanProcessor';
+import { NO_PENDING_SCAN, ScanProcessor } from './ScanProcessor';
 
 const standIn = withStandIn();
 
@@ -195,7 +194,7 @@ describe('Scan', () => {
     Store.dispatch(ActionCreators.showLoader());
     ScanProcessor.ScanIdForCollection = 'scan-before';
     await openScan();
-    expect(ScanProcessor.ScanIdForCollection).toBe('');
+    expect(ScanProcessor.ScanIdForCollection).toBe(NO_PENDING_SCAN);
     expect(screen.getByTestId('scan-modes.cover').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('scan.shutter')).toBeOnTheScreen();
     expect(navigation().showLoader).toBe(false);
@@ -266,16 +265,23 @@ describe('Scan', () => {
     expect(navigation().params).toEqual({ scanMode: SCAN_MODES.Barcode, searchQuery: '8712345600129' });
   });
 
-  it('takes the cover photo, then opens the waiting room with the photo and the shared layout records', async () => {
+  it('takes the cover photo, then opens the waiting room with the photo and copies of the layout records', async () => {
     await openWithCamera();
+    await layOutCamera();
+    await fireEvent.layout(screen.getByTestId('scan.top-panel'), { x: 0, y: 0, width: 300, height: 100 });
     await act(() => fireEvent.press(screen.getByTestId('scan.shutter')));
     expect(navigation().showLoader).toBe(true);
     await settle();
     expect(cameraMock.calls).toEqual([{ method: 'takePictureAsync', options: { quality: 0.8 } }, { method: 'pausePreview' }]);
     const { option, params } = navigation();
     expect(option).toBe(SCREENS.WAITING_ROOM);
-    expect(params).toEqual({ image: { uri: 'file:///cache/Camera/picture-1.jpg', ...VIEW }, camPreview, topPanel, bottomPanel });
-    expect(params?.camPreview).toBe(camPreview);
+    expect(params).toEqual({ image: { uri: 'file:///cache/Camera/picture-1.jpg', ...VIEW }, camPreview: VIEW, topPanel: { height: 100 }, bottomPanel });
+    // A later layout of the screen changes its records, not what the navigation carries.
+    await fireEvent.layout(screen.getByTestId('scan.top-panel'), { x: 0, y: 0, width: 200, height: 51 });
+    await fireEvent.layout(screen.getByTestId('scan.bottom-panel'), { x: 0, y: 400, width: 200, height: 52 });
+    expect({ topPanel, bottomPanel }).toEqual({ topPanel: { height: 51 }, bottomPanel: { height: 52 } });
+    expect(navigation().params).toMatchObject({ camPreview: VIEW, topPanel: { height: 100 } });
+    expect(navigation().params?.bottomPanel).not.toBe(bottomPanel);
     expect(Refs.ScanLog).toEqual({ scanPressed: expect.any(Number), pictureTaken: expect.any(Number) });
     expect(Refs.ScanLog.pictureTaken).toBeGreaterThanOrEqual(Refs.ScanLog.scanPressed);
     expect(events()).toEqual(expect.arrayContaining(['Scan_BtTakePhoto_Tap', 'App_ScanImage_Action']));

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Api } from '../../core/api/Api';
 import { Config } from '../../core/Config';
-import { LogError } from '../../core/Logs';
+import { LogError, OBJECT_STORE_ENDPOINT } from '../../core/Logs';
 import { SCAN_MODES, SCREENS } from '../../core/Consts';
 import type { TextKey } from '../../core/i18n/en';
 import { locText } from '../../core/i18n/loc';
@@ -23,10 +23,10 @@ import { cameraTextProps } from './cameraTexts';
 import { CatnoDebugger } from './CatnoDebugger';
 import { getCatNoTextRegion } from './focusArea';
 import { GetLabelFromBlocks, ResetLabelDetector } from './LabelDetector2';
-import { bottomPanel, camPreview, topPanel } from './scanLayout';
+import { bottomPanel, camPreview, layoutSnapshot, topPanel } from './scanLayout';
 import { barcodeToSearch, coverCaptureOptions, hintOpacitiesAt, initialScanMode, isScanEnabled, previewScaleAt, scanLayoutOf } from './scanModel';
 import { ScanModes } from './ScanModes';
-import { ScanProcessor } from './ScanProcessor';
+import { NO_PENDING_SCAN, ScanProcessor } from './ScanProcessor';
 import type { ScanMode } from './scanModesModel';
 import { SCAN_SHADE, ScanOverlay } from './ScanOverlay';
 
@@ -123,7 +123,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     const cameraTimer = setTimeout(() => setCameraShown(true), CAMERA_DELAY_MS);
     latest.current.actions.loaderShowHide(false);
     // No earlier cover scan's id may reach a record added later.
-    ScanProcessor.ScanIdForCollection = '';
+    ScanProcessor.ScanIdForCollection = NO_PENDING_SCAN;
     return () => clearTimeout(cameraTimer);
   }, []);
 
@@ -159,7 +159,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
     Refs.ScanLog.pictureTaken = Date.now();
     setCameraShown(false);
     Utils.Event('App_ScanImage_Action');
-    bound.navigate(SCREENS.WAITING_ROOM, { image, topPanel, bottomPanel, camPreview });
+    bound.navigate(SCREENS.WAITING_ROOM, { image, ...layoutSnapshot() });
   }, [loader]);
 
   const onScanPress = useCallback(() => {
@@ -168,7 +168,7 @@ export function Scan({ navParams }: { navParams?: NavParams }) {
       Utils.Event('Scan_BtCatNoOcrText_Tap');
       Utils.Event('App_ScanCatNo_Action');
       if (!number) return;
-      void Api.post('something', { className: 'SearchQuery', data: { type: 'catno', text: number } });
+      void Api.post(OBJECT_STORE_ENDPOINT, { className: 'SearchQuery', data: { type: 'catno', text: number } });
       void bound.ClearSearchResults();
       bound.navigate(SCREENS.SEARCH, { scanMode: SCAN_MODES.CatNo, searchQuery: number });
     } else if (current === SCAN_MODES.Cover) {

@@ -6,20 +6,16 @@ import {
   MASTERS,
   photoFile,
   RELEASES,
+  releaseTitle,
 } from '../../../jest/discogsFixture';
-import { eventually, withStandIn } from '../../../jest/standIn';
+import { withSignedInScanner } from '../../../jest/scanner';
+import { eventually } from '../../../jest/standIn';
 import { Config } from '../../core/Config';
 import { Refs } from '../../core/Refs';
-import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
-import { ActionCreators } from '../../core/state/ActionCreators';
-import { Store } from '../../core/state/Store';
-import { ScanProcessor, type Identification, type ScanPicture } from './ScanProcessor';
-
-const standIn = withStandIn();
+import { ANNOTATE, NO_PENDING_SCAN, ScanProcessor, type Identification, type ScanPicture } from './ScanProcessor';
 
 const USER_ID = 'scanner01';
-const ANNOTATE = 'record/annotate';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+const standIn = withSignedInScanner(USER_ID);
 
 /** The n-th release of a master in the fixture. */
 const releaseOf = (master: number, n = 0) => discogsFixture.releases.filter((release) => release.master === master)[n].id;
@@ -36,24 +32,10 @@ const answerScan = (releaseIDs: number[], labels: string[] = []) => answerUpload
 
 const mastersOf = (result: unknown) => (result as { data: { master_id: number }[] }).data.map((candidate) => candidate.master_id);
 const query = (label: string) => ({ data: [{ type: 'label', label }] });
-const titleOf = (releaseId: number) => {
-  const release = discogsFixture.releases.find((entry) => entry.id === releaseId)!;
-  const artist = discogsFixture.artists.find((entry) => entry.id === release.artists[0])!;
-  return `${artist.name} - ${release.title}`;
-};
 const searchedTexts = async () => (await standIn.journal('discogs/database/search')).map((entry) => entry.query.q);
 
-beforeAll(async () => {
-  Config.setConfig({ BACKEND_URL: standIn.origin });
-  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token(USER_ID));
-  await Store.dispatch(ActionCreators.ProcessServerData({ changes: { user: { objectId: USER_ID } } }));
-});
-
-beforeEach(async () => {
-  Config.setConfig({ SCAN_PROCESSOR_FETCH_TIMEOUT: 15000, SKIP_NETWORK_ERROR_LOGS: true });
-  ScanProcessor.ScanIdForCollection = undefined;
-  await standIn.clearFaults();
-  await standIn.clearJournal();
+beforeEach(() => {
+  Config.setConfig({ SCAN_PROCESSOR_FETCH_TIMEOUT: 15000 });
 });
 
 describe('Process', () => {
@@ -64,7 +46,7 @@ describe('Process', () => {
   it.each<[string, number[], string[], (result: unknown) => void]>([
     ['releases of masters 100, 100, 200, 100: the master seen least first', [releaseOf(M100), releaseOf(M100, 1), releaseOf(M200), releaseOf(M100, 2)], [], (result) => expect(mastersOf(result)).toEqual([M200, M100])],
     ['masters 300 then 200, once each: by master id', [releaseOf(M300), releaseOf(M200)], [], (result) => expect(mastersOf(result)).toEqual([M200, M300])],
-    ['one master-less release among releases with masters: its title', [releaseOf(M100), RELEASES.GLASS_HARBOUR_7, releaseOf(M200)], [], (result) => expect(result).toEqual(query(titleOf(RELEASES.GLASS_HARBOUR_7)))],
+    ['one master-less release among releases with masters: its title', [releaseOf(M100), RELEASES.GLASS_HARBOUR_7, releaseOf(M200)], [], (result) => expect(result).toEqual(query(releaseTitle(RELEASES.GLASS_HARBOUR_7)))],
     ['two master-less releases, no masters, no labels: nothing', [RELEASES.GLASS_HARBOUR_7, RELEASES.DEMO_TAPE], [], (result) => expect(result).toBeUndefined()],
     ['no masters and a label whose hits have masters: those candidates', [], [COVER_CASES.labelFindingMaster, COVER_CASES.labelFindingNothing], (result) => expect(mastersOf(result)).toEqual([VH])],
     ['two labels finding nothing: a query with the first', [], [COVER_CASES.labelFindingNothing, COVER_CASES.otherLabelFindingNothing], (result) => expect(result).toEqual(query(COVER_CASES.labelFindingNothing))],
@@ -85,7 +67,7 @@ describe('Process', () => {
     await answerScan([first, later]);
     const result = await ScanProcessor.Process(anyPicture());
     expect(result).toEqual({
-      data: [{ master_id: M100, title: titleOf(first), artist: 'Marla Quist', imageUrl: `${standIn.origin}discogs-images/R-${first}-150.jpeg` }],
+      data: [{ master_id: M100, title: releaseTitle(first), artist: 'Marla Quist', imageUrl: `${standIn.origin}discogs-images/R-${first}-150.jpeg` }],
     });
   });
 
@@ -112,7 +94,7 @@ describe('Process', () => {
   it.each<[string, number, (result: unknown) => void]>([
     ['one master, two releases', COVER_SCANS.oneMaster.cover, (result) => expect(mastersOf(result)).toEqual([M100])],
     ['three masters, one twice', COVER_SCANS.threeMasters.cover, (result) => expect(mastersOf(result)).toEqual([VH, IG, CW])],
-    ['a master-less release', COVER_SCANS.masterless.cover, (result) => expect(result).toEqual(query(titleOf(RELEASES.GLASS_HARBOUR_7)))],
+    ['a master-less release', COVER_SCANS.masterless.cover, (result) => expect(result).toEqual(query(releaseTitle(RELEASES.GLASS_HARBOUR_7)))],
     ['labels only', COVER_SCANS.labelsOnly.cover, (result) => expect(mastersOf(result)).toEqual([VH])],
     ['a cover the back end does not know', RELEASES.PAPER_MOONS_CDR, (result) => expect(result).toBeUndefined()],
   ])('identifies a photo of a cover with %s through the stand-in', async (_case, cover, check) => {
@@ -141,7 +123,7 @@ describe('FetchSources', () => {
     ScanProcessor.ScanIdForCollection = 'earlier';
     await answerUpload({ ok: true, releaseIDs: [], labels: [] });
     await ScanProcessor.FetchSources(anyPicture());
-    expect(ScanProcessor.ScanIdForCollection).toBeUndefined();
+    expect(ScanProcessor.ScanIdForCollection).toBe(NO_PENDING_SCAN);
   });
 
   it('gives up at the time limit: nothing identified, the pending id kept, both failures reported', async () => {
@@ -196,7 +178,7 @@ describe('an identification that is no longer wanted', () => {
   });
 
   it('is asked when the answer arrives, not when the upload starts', async () => {
-    ScanProcessor.ScanIdForCollection = undefined;
+    ScanProcessor.ScanIdForCollection = NO_PENDING_SCAN;
     await standIn.fault({ path: ANNOTATE, delayMs: 150, status: 200, body: { ok: true, scanId: 'scan-late', releaseIDs: [], labels: [] }, times: 1 });
     let wanted = true;
     const identification: Identification = { stillWanted: () => wanted };
@@ -204,7 +186,7 @@ describe('an identification that is no longer wanted', () => {
     // The Scan screen mounts again and clears the pending id while the upload is out.
     wanted = false;
     await pending;
-    expect([identification.scanId, ScanProcessor.ScanIdForCollection]).toEqual(['scan-late', undefined]);
+    expect([identification.scanId, ScanProcessor.ScanIdForCollection]).toEqual(['scan-late', NO_PENDING_SCAN]);
   });
 
   it('leaves the record without a scan id when the upload fails', async () => {
@@ -212,6 +194,6 @@ describe('an identification that is no longer wanted', () => {
     const identification: Identification = { stillWanted: () => true };
     await ScanProcessor.FetchSources(anyPicture(), identification);
     expect(identification.scanId).toBeUndefined();
-    await settle();
+    await standIn.settled();
   });
 });

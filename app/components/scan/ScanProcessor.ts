@@ -51,7 +51,8 @@ export interface Identification {
   scanId?: string;
 }
 
-const ANNOTATE = 'record/annotate';
+/** The upload that identifies a cover. */
+export const ANNOTATE = 'record/annotate';
 const LABEL_PAGE_SIZE = 10;
 
 const emptySources = (): ScanSources => ({ releaseIDs: [], labels: [] });
@@ -134,13 +135,16 @@ async function Process(picture: ScanPicture, identification?: Identification): P
   }
 }
 
+/** `ScanIdForCollection` while no cover scan waits for a record. */
+export const NO_PENDING_SCAN = undefined;
+
 /**
  * Cover identification: the upload of the square picture, the look-ups of the releases the
  * back end names, and the pending scan id that the next record added from the search takes.
  */
 export const ScanProcessor = {
   /** The id of the last accepted cover scan, until a record takes it; never stored. */
-  ScanIdForCollection: undefined as string | undefined,
+  ScanIdForCollection: NO_PENDING_SCAN as string | undefined,
   FetchSources,
   Process,
 };

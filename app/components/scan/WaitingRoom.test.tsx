@@ -1,29 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { COVER_SCANS, coverPhotoFile, discogsFixture, MASTERS, photoFile, plainPhotoFile, RELEASES } from '../../../jest/discogsFixture';
-import { withStandIn } from '../../../jest/standIn';
+import { COVER_SCANS, coverPhotoFile, MASTERS, photoFile, plainPhotoFile, RELEASES, releaseTitle } from '../../../jest/discogsFixture';
+import { withSignedInScanner } from '../../../jest/scanner';
 import { renderThemed, waitMs } from '../../../jest/themed';
-import { Config } from '../../core/Config';
 import { FORMATS, SCAN_MODES, SCREENS } from '../../core/Consts';
 import { en } from '../../core/i18n/en';
+import { OBJECT_STORE_ENDPOINT } from '../../core/Logs';
 import { PubSub, TOPICS, type TopicPayloads } from '../../core/PubSub';
 import { Refs } from '../../core/Refs';
-import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import { Store } from '../../core/state/Store';
 import { Utils } from '../../core/Utils';
 import { analyticsJournal } from '../../platform/analytics';
-import { ScanProcessor } from './ScanProcessor';
+import { ANNOTATE, ScanProcessor } from './ScanProcessor';
 import { WaitingRoom } from './WaitingRoom';
 import type { WaitingRoomParams } from './WaitingRoomRun';
 import { OTHER_OPTIONS } from './waitingRoomModel';
 
-const standIn = withStandIn();
+const standIn = withSignedInScanner('waiting01');
 jest.setTimeout(20000);
 
-const USER_ID = 'waiting01';
-const ANNOTATE = 'record/annotate';
 const MESSAGES = Array.from({ length: 11 }, (_, i) => en[`waitingroom-txt-message-${i + 2}` as keyof typeof en]);
 const LAYOUT = { camPreview: { width: 393, height: 852 }, topPanel: { height: 100 }, bottomPanel: { height: 160 } };
 
@@ -31,12 +28,6 @@ const LAYOUT = { camPreview: { width: 393, height: 852 }, topPanel: { height: 10
 const photoAt = (uri: string): WaitingRoomParams => ({ image: { uri, width: 600, height: 600, exif: { Orientation: 1 } }, ...LAYOUT });
 const coverOf = (scan: keyof typeof COVER_SCANS) => photoAt(coverPhotoFile(COVER_SCANS[scan].cover));
 const unknownCover = () => photoAt(plainPhotoFile('#000000'));
-
-const titleOf = (releaseId: number) => {
-  const release = discogsFixture.releases.find((entry) => entry.id === releaseId)!;
-  const artist = discogsFixture.artists.find((entry) => entry.id === release.artists[0])!;
-  return `${artist.name} - ${release.title}`;
-};
 
 // Only the message timer runs on fake time: the stand-in and the requests keep real time.
 const REAL_TIME = ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'] as const;
@@ -59,7 +50,7 @@ const freshReports = async (method: string) => (await fresh('Error')).filter((re
 
 const navigation = () => Store.getState().navigation;
 const requests = async (path: string, method: string) => (await standIn.journal(path)).filter((entry) => entry.method === method);
-const scanUpdates = () => requests('something', 'PUT');
+const scanUpdates = () => requests(OBJECT_STORE_ENDPOINT, 'PUT');
 /** The identification ended: its "Scan" update went out. */
 const identified = () => until(async () => expect(await scanUpdates()).toHaveLength(1));
 
@@ -78,17 +69,7 @@ async function openRoom(params: WaitingRoomParams) {
 const pickFormat = (name: 'VINYL_7' | 'VINYL_12' | 'CD' | 'CASSETTE') => fireEvent.press(screen.getByTestId(`waiting-room.format-picker.${name}`));
 const left = (screenId: string) => until(() => expect(navigation().option).toBe(screenId));
 
-beforeAll(async () => {
-  Config.setConfig({ BACKEND_URL: standIn.origin });
-  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token(USER_ID));
-  await Store.dispatch(ActionCreators.ProcessServerData({ changes: { user: { objectId: USER_ID } } }));
-});
-
 beforeEach(async () => {
-  Config.setConfig({ SKIP_NETWORK_ERROR_LOGS: true });
-  ScanProcessor.ScanIdForCollection = undefined;
-  await standIn.clearFaults();
-  await standIn.clearJournal();
   Store.dispatch(ActionCreators.navigate(SCREENS.SCAN));
   await Store.dispatch(ActionCreators.ProcessServerData({ changes: { user: { options: { disableSnowflakes: false } } } }));
   await Store.dispatch(ActionCreators.GlobalSetMemberData({ search: [{ releaseId: 1, clientItemId: 'left-over' }] }));
@@ -122,7 +103,7 @@ describe('WaitingRoom', () => {
       params: {
         scanMode: SCAN_MODES.Cover,
         activeFilters: [
-          { text: titleOf(RELEASES.PAPER_MOONS_UK), value: MASTERS.PAPER_MOONS, type: 'versions', artist: 'Marla Quist' },
+          { text: releaseTitle(RELEASES.PAPER_MOONS_UK), value: MASTERS.PAPER_MOONS, type: 'versions', artist: 'Marla Quist' },
           formatFilter(FORMATS.VINYL_12),
         ],
       },
@@ -188,7 +169,7 @@ describe('WaitingRoom', () => {
     await left(SCREENS.SEARCH);
     expect(navigation().params).toEqual({
       scanMode: SCAN_MODES.Cover,
-      searchQuery: titleOf(COVER_SCANS.masterless.cover),
+      searchQuery: releaseTitle(COVER_SCANS.masterless.cover),
       activeFilters: [formatFilter(FORMATS.VINYL_7)],
     });
     expect(Store.getState().global.search).toEqual([]);
@@ -224,7 +205,7 @@ describe('WaitingRoom', () => {
       const { VELVET_HOURS_CD, IRON_GARDEN_LP, COLD_WATER_DE } = RELEASES;
       expect(rowLines()).toEqual(
         [VELVET_HOURS_CD, IRON_GARDEN_LP, COLD_WATER_DE].map((id) => {
-          const [artist, title] = titleOf(id).split(' - ');
+          const [artist, title] = releaseTitle(id).split(' - ');
           return [title, artist];
         }),
       );
@@ -243,7 +224,7 @@ describe('WaitingRoom', () => {
       await until(() => expect(screen.getByTestId('waiting-room.masters')).toBeTruthy());
       expect(rowLines()).toEqual([
         ['Loose Title', ''],
-        [titleOf(other).split(' - ')[1], titleOf(other).split(' - ')[0]],
+        [releaseTitle(other).split(' - ')[1], releaseTitle(other).split(' - ')[0]],
       ]);
     });
 
@@ -260,13 +241,13 @@ describe('WaitingRoom', () => {
         params: {
           scanMode: SCAN_MODES.Cover,
           activeFilters: [
-            { text: titleOf(RELEASES.IRON_GARDEN_LP), value: MASTERS.IRON_GARDEN, type: 'versions', artist: titleOf(RELEASES.IRON_GARDEN_LP).split(' - ')[0] },
+            { text: releaseTitle(RELEASES.IRON_GARDEN_LP), value: MASTERS.IRON_GARDEN, type: 'versions', artist: releaseTitle(RELEASES.IRON_GARDEN_LP).split(' - ')[0] },
             formatFilter(FORMATS.VINYL_12),
           ],
         },
       });
       await waitMs(200);
-      expect(await requests('something', 'POST')).toEqual([]);
+      expect(await requests(OBJECT_STORE_ENDPOINT, 'POST')).toEqual([]);
     });
   });
 
@@ -335,7 +316,7 @@ describe('WaitingRoom', () => {
 
       const [abandoned, next] = await fresh('Scan');
       expect((abandoned.data.scanResult as { data: { master_id: number }[] }).data[0].master_id).toBe(MASTERS.PAPER_MOONS);
-      expect(next.data.scanResult).toEqual({ data: [{ type: 'label', label: titleOf(COVER_SCANS.masterless.cover) }] });
+      expect(next.data.scanResult).toEqual({ data: [{ type: 'label', label: releaseTitle(COVER_SCANS.masterless.cover) }] });
       expect(ScanProcessor.ScanIdForCollection).toBe(next.objectId);
     });
   });

@@ -22,6 +22,7 @@ import {
   shuffled,
   type OtherOption,
 } from './waitingRoomModel';
+import { OBJECT_STORE_ENDPOINT } from '../../core/Logs';
 
 /** What the Scan screen hands the waiting room: the photo and the camera view's layout. */
 export type WaitingRoomParams = {
@@ -130,7 +131,7 @@ export class WaitingRoomRun {
     Utils.Event('Scan_AnnotateCover_Timings', timings);
     Utils.Event('Scan_AnnotateCover_Time', { eventValue: timings.takingPicture + timings.cropping + timings.fetching });
     Refs.ScanLog = {};
-    void Api.put('something', {
+    void Api.put(OBJECT_STORE_ENDPOINT, {
       className: 'Scan',
       objectId: this.identification.scanId,
       data: {
@@ -213,7 +214,7 @@ export class WaitingRoomRun {
   chooseOtherOption(option: OtherOption): void {
     Utils.Event(option.event);
     Utils.Event('WaitingRoom_MasterPicker_Action', { data: option.data });
-    void Api.post('something', { className: 'WrongResult', data: { scan: { id: this.identification.scanId, pointer: 'Scan' } } });
+    void Api.post(OBJECT_STORE_ENDPOINT, { className: 'WrongResult', data: { scan: { id: this.identification.scanId, pointer: 'Scan' } } });
     this.actions.navigate(option.screen, option.params as NavParams | undefined);
   }
 }

@@ -1,4 +1,4 @@
-import type { RecognizedNode, RecognizedWord } from '../../platform/textRecognition.types';
+import type { RecognizedNode, RecognizedWord } from '../../platform/camera/textRecognition.types';
 import { getCatNoFocusAreaDimensions } from './LabelDetector2';
 
 /** A camera view size for detector fixtures, in layout units. */

@@ -1,4 +1,4 @@
-import type { RecognizedWord, ViewRect } from '../../platform/textRecognition.types';
+import type { RecognizedWord, ViewRect } from '../../platform/camera/textRecognition.types';
 
 /** The catalogue-number focus strip of a camera view, in the view's units. */
 export interface FocusArea {

@@ -9,13 +9,13 @@ import { ActionCreators } from '../state/ActionCreators';
 import { Store } from '../state/Store';
 import { dynamicConfigStore, tagStore, userStore } from '../stores';
 import { Api } from './Api';
+import { OBJECT_STORE_ENDPOINT } from '../Logs';
 
 const standIn = withStandIn();
 
 let storedToken: string;
 
 const errorRecords = () => standIn.objects('Error');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const answerWith = (path: string, body: unknown, status = 200) => standIn.fault({ path, status, body, times: 1 });
 
 beforeAll(async () => {
@@ -88,7 +88,7 @@ describe('failures', () => {
     const before = (await standIn.reportsOf('Api.put: user')).length;
     await answerWith('user', { ok: false, user: { token: null } }, 500);
     await expect(Api.put('user', { changes: { currency: 'EUR' } })).resolves.toEqual({ ok: false, status: 500 });
-    await settle();
+    await standIn.settled();
     const reports = (await standIn.reportsOf('Api.put: user')).slice(before);
     expect(reports.map((r) => r.data)).toEqual([
       expect.objectContaining({
@@ -136,17 +136,17 @@ describe('failures', () => {
     const errorsBefore = (await errorRecords()).length;
     const logsBefore = (await standIn.objects('EmergencyLog')).length;
     await answerWith('item', { ok: false }, 500);
-    await standIn.fault({ path: 'something', method: 'POST', status: 500 });
+    await standIn.fault({ path: OBJECT_STORE_ENDPOINT, method: 'POST', status: 500 });
     await Api.get('item');
     await eventually(async () => expect((await standIn.objects('EmergencyLog')).length).toBe(logsBefore + 1));
-    await settle();
+    await standIn.settled();
     await standIn.clearFaults();
     const logs = (await standIn.objects('EmergencyLog')).slice(logsBefore);
     expect(logs).toHaveLength(1);
     expect(String(logs[0].data.msg)).toMatch(/^Log save failure: \{"method":"Api.get: item".* Response: \{"ok":false,"status":500/);
     expect(String(logs[0].data.msg)).not.toContain(storedToken);
     expect(await errorRecords()).toHaveLength(errorsBefore);
-    expect((await standIn.journal('something')).length).toBe(1);
+    expect((await standIn.journal(OBJECT_STORE_ENDPOINT)).length).toBe(1);
   });
 });
 

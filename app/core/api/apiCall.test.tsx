@@ -19,7 +19,6 @@ const resetStores = () => {
   userStore.setState(userStore.getInitialState(), true);
 };
 const snapshot = () => [tagStore.getState(), dynamicConfigStore.getState(), userStore.getState()];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 // The query client tells its observers on a later tick.
 const notified = () => new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -87,7 +86,7 @@ describe('apiCall', () => {
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({ status: 500, message: 'Request failed with status code 500' });
     expect(snapshot()).toEqual(before);
-    await settle();
+    await standIn.settled();
     expect(await standIn.objects('Error')).toEqual([]);
   });
 

@@ -17,7 +17,6 @@ const RANDOM = 'collection.getRandomRecordFromResults';
 const crate = (key: string, more: Record<string, unknown> = {}) => ({ key, items: 0, size: 20, ...more });
 
 const notified = () => new Promise((resolve) => setTimeout(resolve, 10));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeAll(async () => {
   token = await standIn.token('u1');
@@ -169,7 +168,7 @@ describe('TrpcProvider', () => {
       expect(linkReports).toHaveLength(1);
       expect(await standIn.reportsOf('TrpcProvider')).toHaveLength(1);
     });
-    await settle();
+    await standIn.settled();
     expect((await standIn.journal()).filter((entry) => entry.path.startsWith('trpc/'))).toHaveLength(1);
     expect(Store.getState().global.user.cabinet).toBeUndefined();
     await unmount();

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 // The button without icons: this screen rides in the first web bundle and needs none.
 import { ButtonCore } from '../../components/controls/ButtonCore';
 import { Style } from '../../components/styles/Style';
-import { googlePlayWebPage } from '../../platform/storeReview.types';
+import { googlePlayWebPage } from '../../platform/storeReview/types';
 import { BuildSettings } from '../BuildSettings';
 import { SCREENS } from '../Consts';
 import type { TextKey } from '../i18n/en';

@@ -13,7 +13,6 @@ jest.mock('../../platform/localization', () => ({ Localization: { systemLocale: 
 const standIn = withStandIn();
 
 const locReports = async () => (await standIn.objects('Error')).filter((record) => record.data.method === 'i18n.loc');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const weightOf = (text: string) => StyleSheet.flatten(screen.getByText(text, { exact: true }).props.style)?.fontWeight;
 
 beforeAll(() => {
@@ -46,7 +45,7 @@ describe('loc on an English device', () => {
     const unknown = 'nowhere-txt-at-all' as TextKey;
     expect([loc(unknown, [7]), loc(unknown, [8]), locText(unknown)]).toEqual(['', '', '']);
     await eventually(async () => expect(await locReports()).toHaveLength(1));
-    await settle();
+    await standIn.settled();
     const [report] = await locReports();
     expect(report.data).toMatchObject({ method: 'i18n.loc', data: { key: unknown, langCode: 'en', data: [7] } });
     expect(await locReports()).toHaveLength(1);

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Loader } from './Loader';
 
 // Animations on the JS driver, so the test sees the values they reach (the native one runs nothing under jest).
-jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../platform/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 // The loader was loaded on the test window.
 const W = Dimensions.get('window').width;

@@ -10,7 +10,7 @@ import { ValueDialog } from './ValueDialog';
 import { VALUE_DIALOG_MS } from './valueDialogMotion';
 
 // The banner's values are read here: animations on the JS driver, which runs under jest.
-jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../platform/motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('../../platform/localization', () => ({ Localization: { systemLocale: () => 'en-US', countryCode: () => 'US', currencies: () => [] } }));
 
 const JUNE = new Date(2026, 5, 10, 12);

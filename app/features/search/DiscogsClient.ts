@@ -2,7 +2,7 @@ import { HttpError, type HttpAnswer } from '../../core/api/HttpError';
 import { scrubText } from '../../core/redactSecrets';
 import { devConsole, devTrace } from '../../platform/devTrace';
 import { discogsApiUrl, discogsCredentials, makeQueryString, withoutCredentials, type QueryParams } from './discogsAddress';
-import { discogsGet } from './discogsRequest';
+import { discogsGet, RATE_LIMIT_HEADERS } from './discogsRequest';
 
 /** A failed Discogs request: `code` is the HTTP status of an error answer, absent when no answer came. */
 export class DiscogsError extends Error {
@@ -98,9 +98,9 @@ export class Client {
     try {
       const answer = await discogsGet(url, {}, this.secrets);
       trace.push({
-        ratelimit: integerHeader(answer, 'x-discogs-ratelimit'),
-        ratelimitRemaining: integerHeader(answer, 'x-discogs-ratelimit-remaining'),
-        ratelimitUsed: integerHeader(answer, 'x-discogs-ratelimit-used'),
+        ratelimit: integerHeader(answer, RATE_LIMIT_HEADERS.limit),
+        ratelimitRemaining: integerHeader(answer, RATE_LIMIT_HEADERS.remaining),
+        ratelimitUsed: integerHeader(answer, RATE_LIMIT_HEADERS.used),
       });
       return answer.body;
     } catch (failure) {

@@ -1,10 +1,15 @@
 import { BuildSettings } from '../../core/BuildSettings';
 import { FORMATS } from '../../core/Consts';
+import { isPlainObject } from '../../core/state/plainObject';
 import { DiscogsItem, ParseImages, type DiscogsData } from './DiscogsItem';
 
 const item = (data: DiscogsData, options?: Record<string, unknown>) => new DiscogsItem(data, options);
 
 describe('DiscogsItem', () => {
+  it('is a plain record, as the central state holds data', () => {
+    expect(isPlainObject(item({ id: 1, title: 'Paper Moons', artists: [{ name: 'Marla Quist' }] }))).toBe(true);
+  });
+
   describe('artist and title', () => {
     it.each([
       ['a release whose artist has a number suffix', { id: 1, title: 'Evening Signals', artists: [{ id: 51202, name: 'Xyz (2)' }] }, { aId: 51202, a: 'Xyz', t: 'Evening Signals', title: 'Xyz (2) - Evening Signals' }],

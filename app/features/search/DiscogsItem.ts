@@ -205,12 +205,15 @@ function releasePage(id: number): string {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DiscogsItem extends Item {}
 
-/** The app's record built from one Discogs object; members without a source stay absent. */
+/**
+ * The app's record built from one Discogs object; members without a source stay absent. `new` gives a
+ * plain object, not an instance, since records go into the central state as plain data.
+ */
 export class DiscogsItem {
   constructor(discogsData: DiscogsData, options: Record<string, unknown> = {}) {
     // Answers come from outside: a member of another type is left out rather than drawn.
     const source = checkedDiscogsData(discogsData);
-    const item = this as Item;
+    const item = {} as Item;
     const set = <K extends keyof Item>(name: K, value: Item[K] | undefined) => {
       if (value !== undefined) item[name] = value;
     };
@@ -263,5 +266,6 @@ export class DiscogsItem {
     item.images = images;
     item.meta = { ...options, discogsData: discogsData ?? {} };
     set('lb', parseLabels(source));
+    return item;
   }
 }

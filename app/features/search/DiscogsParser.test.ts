@@ -11,7 +11,6 @@ const standIn = withStandIn();
 
 const RELEASE = RELEASES.PAPER_MOONS_UK;
 const releasePath = (id: number) => `discogs/releases/${id}`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 const rateLimitLogs = async () => (await standIn.objects('Log')).filter((record) => record.data.key === 'low_discogs_rate_limit');
 /** The ring's lines without their time. */
 const addresses = (lines: readonly string[]) => lines.map((line) => line.replace(/^\d\d:\d\d:\d\d GMT[+-]\d{4}: /, ''));
@@ -56,7 +55,7 @@ describe('fetchReleaseData', () => {
     expect(item?.releaseId).toBe(RELEASE);
     const address = `${standIn.origin}${releasePath(RELEASE)}`;
     expect(addresses(recentDiscogsCalls)).toEqual([...before, address, address].slice(-20));
-    await settle();
+    await standIn.settled();
     expect(await standIn.reportsOf('DiscogsParser.fetchReleaseData')).toHaveLength(reports);
   });
 
@@ -71,7 +70,7 @@ describe('fetchReleaseData', () => {
     expect(await DiscogsParser.fetchReleaseData(argument)).toBeUndefined();
     expect(await standIn.journal(releasePath(RELEASE))).toHaveLength(2);
     await eventually(async () => expect((await standIn.reportsOf('DiscogsParser.fetchReleaseData')).length).toBe(before + 1));
-    await settle();
+    await standIn.settled();
     const reports = (await standIn.reportsOf('DiscogsParser.fetchReleaseData')).slice(before);
     expect(reports).toHaveLength(1);
     expect(reports[0].data.data).toEqual({ url: `${standIn.origin}${releasePath(RELEASE)}`, release: argument });
@@ -86,7 +85,7 @@ describe('fetchReleaseData', () => {
     Config.setConfig({ DISCOGS_SYNC_ENABLED: false });
     await DiscogsParser.fetchReleaseData(record);
     Config.setConfig({ DISCOGS_SYNC_ENABLED: true });
-    await settle();
+    await standIn.settled();
     const sent = await standIn.journal('item/dsync');
     expect(sent).toHaveLength(syncs);
     if (syncs) expect(sent[0]).toMatchObject({ method: 'PUT', body: { release: { id: RELEASE, title: 'Paper Moons' } } });
@@ -125,7 +124,7 @@ describe('ValidateRateLimit', () => {
     await standIn.discogsRateLimit(remaining);
     const before = (await rateLimitLogs()).length;
     expect(await DiscogsParser.fetchReleaseData({ releaseId: RELEASE })).toBeDefined();
-    await settle();
+    await standIn.settled();
     expect(await rateLimitLogs()).toHaveLength(before);
   });
 

@@ -39,14 +39,13 @@ const VERSION_IDS = discogsFixture.releases.filter((release) => release.master =
 const queries = async (path: string) => (await standIn.journal(path)).map((entry) => entry.url.slice(`/${path}?`.length));
 const ids = (items: Item[]) => items.map((item) => item.releaseId);
 const sorted = (list: unknown[]) => [...list].sort();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 const holdsNoCredentials = (text: string) => !text.includes(DISCOGS_TEST_KEY) && !text.includes(DISCOGS_TEST_SECRET);
 
 /** The reports of that origin that arrive while `run` runs (and shortly after). */
 async function reportsDuring<T>(origin: string, run: () => Promise<T>) {
   const before = (await standIn.reportsOf(origin)).length;
   const result = await run();
-  await settle();
+  await standIn.settled();
   return { result, reports: (await standIn.reportsOf(origin)).slice(before) };
 }
 

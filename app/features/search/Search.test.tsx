@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { BARCODE, BARCODE_RELEASE_IDS, CATNO, LONG_TEXT, MASTERS, REAL_SHAPES_TEXT, RELEASES } from '../../../jest/discogsFixture';
 import { eventually, withStandIn } from '../../../jest/standIn';
-import { renderThemed } from '../../../jest/themed';
+import { renderThemed, waitMs } from '../../../jest/themed';
 import { Config } from '../../core/Config';
 import { SCAN_MODES, SCREENS } from '../../core/Consts';
 import { GuideProvider } from '../../core/guide/GuideProvider';
@@ -20,6 +20,7 @@ import './registerSearchServices';
 import { Search } from './Search';
 import { DISCOGS_TIMEOUT_MS } from './discogsRequest';
 import { searchRequests } from './SearchFlow';
+import { SUGGESTIONS_DEBOUNCE_MS } from './suggestionsFeed';
 
 // The screen on the app's own store and filter model; Discogs is the stand-in's fixture API.
 const standIn = withStandIn();
@@ -44,10 +45,18 @@ async function mount(navParams?: NavParams) {
 
 /** Waits, with what it sets off drawn, until the check holds. */
 const waitUntil = (check: () => void) => act(() => eventually(check, 5000));
-/** Waits until the searches started so far have ended. */
+// The results list draws its next cells on a timer of its own, this long after a change.
+const LIST_BATCH_MS = 50;
+/**
+ * Waits until the searches started so far have ended, the panel's suggestions for the text have been asked
+ * and answered, and the lists have drawn what they brought.
+ */
 const settled = async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   await waitUntil(() => expect([Store.getState().navigation.showLoader, searchRequests.inFlight]).toEqual([false, false]));
+  await waitMs(SUGGESTIONS_DEBOUNCE_MS);
+  await act(() => standIn.settled());
+  await waitMs(2 * LIST_BATCH_MS);
 };
 const tileTitles = () => screen.queryAllByTestId('record-tile.title').map((node) => node.props.children as string);
 const marginTopAbove = (testID: string) => {

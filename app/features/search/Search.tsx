@@ -7,7 +7,7 @@ import { DiscogsLink } from '../../components/controls/DiscogsLink';
 import { Link } from '../../components/controls/Link';
 import { Separator } from '../../components/controls/Separator';
 import { Skeleton } from '../../components/controls/Skeleton';
-import { ScanProcessor } from '../../components/scan/ScanProcessor';
+import { NO_PENDING_SCAN, ScanProcessor } from '../../components/scan/ScanProcessor';
 import { S } from '../../components/styles/S';
 import { Config } from '../../core/Config';
 import { ITEM_TYPES } from '../../core/Consts';
@@ -34,7 +34,7 @@ const SCROLL_EVENT_MS = 8;
 const PLACEHOLDER_ROWS = 4;
 
 const clearScanId = () => {
-  ScanProcessor.ScanIdForCollection = undefined;
+  ScanProcessor.ScanIdForCollection = NO_PENDING_SCAN;
 };
 
 /** The one-off hint that sends people typing catalogue numbers to the scanner. */

@@ -9,7 +9,13 @@ export const DISCOGS_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 const RING_SIZE = 20;
 const LOW_RATE_LIMIT = 5;
-const REMAINING_HEADER = 'x-discogs-ratelimit-remaining';
+
+/** The rate-limit headers of every Discogs answer. */
+export const RATE_LIMIT_HEADERS = Object.freeze({
+  limit: 'x-discogs-ratelimit',
+  remaining: 'x-discogs-ratelimit-remaining',
+  used: 'x-discogs-ratelimit-used',
+} as const);
 
 const ring: string[] = [];
 
@@ -34,7 +40,7 @@ export function LogDiscogsApiCall(address: string): void {
 
 /** Logs every answer whose remaining allowance is 5 or less (no header counts as 60), with the recent request lines. */
 export function ValidateRateLimit(response: { headers?: Record<string, string | undefined> }): void {
-  const header = response.headers?.[REMAINING_HEADER];
+  const header = response.headers?.[RATE_LIMIT_HEADERS.remaining];
   const remaining = header === undefined ? 60 : header.trim() === '' ? Number.NaN : Number(header);
   if (remaining <= LOW_RATE_LIMIT) Log('low_discogs_rate_limit', `${header}: ${JSON.stringify(ring)}`, true);
 }

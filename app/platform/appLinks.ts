@@ -1,5 +1,0 @@
-import { Linking } from 'react-native';
-
-import type { AppLinks } from './appLinks.types';
-
-export const canOpenAppLink: AppLinks['canOpenAppLink'] = (url) => Linking.canOpenURL(url);

@@ -1,4 +1,0 @@
-import type { AppLinks } from './appLinks.types';
-
-// A browser opens no app links; callers fall back to the web address.
-export const canOpenAppLink: AppLinks['canOpenAppLink'] = async () => false;

@@ -1,8 +1,0 @@
-import type { AppReload } from './appReload.types';
-
-export const appReload: AppReload = {
-  /** Starts the app afresh: the page loads again. */
-  async reload(): Promise<void> {
-    window.location.reload();
-  },
-};

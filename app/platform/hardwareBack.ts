@@ -1,8 +1,0 @@
-import { BackHandler } from 'react-native';
-
-import type { HardwareBack } from './hardwareBack.types';
-
-export const listenHardwareBack: HardwareBack['listenHardwareBack'] = (onPress) => {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', onPress);
-  return () => subscription.remove();
-};

@@ -1,4 +1,0 @@
-import type { KeyboardAvoidance } from './keyboardAvoidance.types';
-
-// A browser's keyboard (on a phone) overlays the page; the container does nothing.
-export const keyboardAvoidingBehavior: KeyboardAvoidance['keyboardAvoidingBehavior'] = undefined;

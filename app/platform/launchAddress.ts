@@ -1,4 +1,0 @@
-import type { LaunchAddress } from './launchAddress.types';
-
-// The phone is opened by its native host, not at an address.
-export const launchQuery: LaunchAddress['launchQuery'] = () => new URLSearchParams();

@@ -1,4 +1,0 @@
-import type { LaunchAddress } from './launchAddress.types';
-
-// The query of the page address the app was opened at.
-export const launchQuery: LaunchAddress['launchQuery'] = () => new URLSearchParams(window.location.search);

@@ -1,9 +1,0 @@
-import { Vibration as NativeVibration } from 'react-native';
-
-import type { Vibration } from './vibration.types';
-
-export const vibration: Vibration = {
-  vibrate(ms: number): void {
-    NativeVibration.vibrate(ms);
-  },
-};
