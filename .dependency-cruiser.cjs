@@ -15,6 +15,8 @@ const SCREEN_HOST = '^app/core/(navigation|menu|frame|error|guide|sound)/|^app/c
 const FEATURES = '^app/features/(?!ui/)|^app/components/(?!(controls|styles)/)';
 // What features take of the screen host: the walkthrough wrapper, its hook and its target ids.
 const GUIDE_WRAPPER = '^app/core/guide/(GuideWrapper|GuideContext|GuideScenes)\\.tsx?$';
+// The loader bar, which an overlay drawn above the bottom menu shows in its own frame.
+const LOADER_BAR = '^app/core/menu/Loader\\.tsx$';
 // Tests of a feature draw it under the walkthrough's provider, as the host does.
 const GUIDE_PROVIDER = '^app/core/guide/GuideProvider\\.tsx$';
 // Native libraries that a seam of app/platform/ wraps.
@@ -89,10 +91,11 @@ module.exports = {
       name: 'features-below-screen-host',
       severity: 'error',
       comment:
-        'A feature imports nothing of the screen host but the walkthrough wrapper (GuideWrapper, useGuide, the target ids); ' +
+        'A feature imports nothing of the screen host but the walkthrough wrapper (GuideWrapper, useGuide, the target ids) ' +
+        'and the loader bar that overlays draw above the menu; ' +
         'its tests may also draw it under the walkthrough provider.',
       from: { path: FEATURES },
-      to: { path: SCREEN_HOST, pathNot: [GUIDE_WRAPPER, GUIDE_PROVIDER] },
+      to: { path: SCREEN_HOST, pathNot: [GUIDE_WRAPPER, GUIDE_PROVIDER, LOADER_BAR] },
     },
     {
       name: 'feature-tests-only-take-guide-provider',

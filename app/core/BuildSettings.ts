@@ -22,6 +22,8 @@ export const BuildSettings = {
   /** Base of the public collection page, without a scheme; the friendly id is appended. */
   COLLECTION_SHARE_URL_BASE: setting(process.env.EXPO_PUBLIC_COLLECTION_SHARE_URL_BASE, `${host}/user/`),
   WEBSITE_URL: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, origin),
+  /** Base of the outside record marketplace's pages, ending in "/"; its search page is appended. */
+  MARKETPLACE_URL: setting(process.env.EXPO_PUBLIC_MARKETPLACE_URL, `${origin}marketplace/`),
   /** The page name on the social network, appended to the messenger link. */
   FACEBOOK_NAME: setting(process.env.EXPO_PUBLIC_FACEBOOK_NAME, 'zindle'),
   MUST_HAVE_SURVEY_URL: setting(process.env.EXPO_PUBLIC_MUST_HAVE_SURVEY_URL, `${origin}surveys/must-have`),

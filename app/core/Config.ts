@@ -98,6 +98,7 @@ const onboardingAndPrompts = {
   SETTINGS_IS_SMART_SORT_OPTION_AVAILABLE: false,
   SURVEYS: [{ id: 'must-have', url: BuildSettings.MUST_HAVE_SURVEY_URL }],
   WEBSITE_URL: BuildSettings.WEBSITE_URL,
+  MARKETPLACE_URL: BuildSettings.MARKETPLACE_URL,
   FACEBOOK_NAME: BuildSettings.FACEBOOK_NAME,
 };
 

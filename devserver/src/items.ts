@@ -40,6 +40,8 @@ export interface ItemRecords {
    * `target` names for it, or outside the cabinet (and off its rank) for null.
    */
   moveShelves(userId: string, plan: { target: (shelf: string) => string | null }): void;
+  /** Moves the records ranked after `rank` on the shelf one rank forward, after one left it. */
+  closeRanks(userId: string, shelf: string, rank: number): void;
 }
 
 function fromRow(row: ItemRow): StoredItem {
@@ -56,6 +58,7 @@ export function itemRecords(db: Db): ItemRecords {
   const removeOne = db.prepare('DELETE FROM items WHERE userId = ? AND objectId = ?');
   const shelved = db.prepare('SELECT objectId, baffle FROM items WHERE userId = ? AND baffle IS NOT NULL');
   const place = db.prepare('UPDATE items SET baffle = ?, rnk = CASE WHEN ? IS NULL THEN NULL ELSE rnk END, updatedAt = ? WHERE objectId = ?');
+  const closeUp = db.prepare('UPDATE items SET rnk = rnk - 1 WHERE userId = ? AND baffle = ? AND rnk > ?');
   const moveAll = db.transaction((userId: string, target: (shelf: string) => string | null) => {
     const now = new Date().toISOString();
     // Every target is read from the records as they stood, so two shelves can switch places.
@@ -104,6 +107,9 @@ export function itemRecords(db: Db): ItemRecords {
     },
     moveShelves(userId, plan) {
       moveAll(userId, plan.target);
+    },
+    closeRanks(userId, shelf, rank) {
+      closeUp.run(userId, shelf, rank);
     },
   };
 }

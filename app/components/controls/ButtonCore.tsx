@@ -60,7 +60,7 @@ const PULSE: Motion = {
   easing: 'easeInOut',
 };
 // The spinner: a full turn every 1500 ms, linear, from 0 each time it shows.
-const SPIN: Motion = { tracks: { rotate: { at: [0, 1], values: [0, 360] } }, durationMs: 1500, easing: 'linear', loop: true };
+export const SPIN: Motion = { tracks: { rotate: { at: [0, 1], values: [0, 360] } }, durationMs: 1500, easing: 'linear', loop: true };
 
 /** The accordion arrow's turn from one angle to another (no turn when they are the same). */
 const arrowTurn = (from: number, to: number): Motion => ({ tracks: { rotate: { at: [0, 1], values: [from, to] } }, durationMs: TURN_MS, easing: 'easeInOut' });

@@ -372,6 +372,7 @@ const table = {
   'bafflepicker-txt-move-many': 'Choose where you want to move the selected records.',
   'bafflepicker-bt-skip': 'Outside the cabinet',
   'bafflepicker-bt-move': 'Change shelf',
+  'bafflepicker-txt-move-failed': 'The record could not be moved. Pick a shelf to try again.',
   // valuedialog: the collection-value dialog
   'valuedialog-txt-coll-val': 'Apx. collection value:',
   // ratechecker: the rate request's review button

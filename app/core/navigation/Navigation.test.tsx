@@ -148,12 +148,12 @@ describe('the screen host', () => {
     await pass(200);
     await go(SCREENS.SHELF_PICKER, { mode: 'ADD' });
     await pass(200);
-    expect(screen.getByTestId('screen-unavailable.SHELF_PICKER')).toBeTruthy();
+    expect(screen.getByTestId('shelf-picker')).toBeTruthy();
     expect(probeParams()).toBe('absent');
 
     await act(() => store.dispatch(ActionCreators.navigateBack({ selectedShelf: '1|1' })));
     await pass(200);
-    expect(screen.queryByTestId('screen-unavailable.SHELF_PICKER')).toBeNull();
+    expect(screen.queryByTestId('shelf-picker')).toBeNull();
     expect(probeParams()).toBe('{"selectedShelf":"1|1"}');
     expect(mounts.count).toBe(1);
     expect(screenViews()).toEqual([]);

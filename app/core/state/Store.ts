@@ -9,13 +9,19 @@ export type { RootState } from './rootReducer';
 // data; the checks are too slow for the app's own builds. They warn of their own time only past 1000 ms,
 // since a shared test machine is slow now and then.
 const checks = process.env.NODE_ENV === 'test' && { warnAfter: 1000 };
+// The shelf picker is handed the function it calls back with a picked shelf in its navigation params.
+const serializable = checks && {
+  ...checks,
+  ignoredActionPaths: ['params.pickCallback'],
+  ignoredPaths: ['navigation.params.pickCallback'],
+};
 
 /** A central state: thunk actions are its only extension; no logging or dev tools, and checks only in tests. */
 export function createAppStore() {
   return configureStore({
     reducer: createRootReducer(),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ immutableCheck: checks, serializableCheck: checks, actionCreatorCheck: false }),
+      getDefaultMiddleware({ immutableCheck: checks, serializableCheck: serializable, actionCreatorCheck: false }),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   });

@@ -99,3 +99,70 @@ describe('PUT item/migrateimages', () => {
     expect(answer.json()).toEqual({ ok: true });
   });
 });
+
+describe('shelves and ranks in the collection', () => {
+  const CABINET = { crates: { '0|0': { key: '0|0', items: 0, size: 20, name: 'Jazz' }, '0|1': { key: '0|1', items: 0, size: 10 } } };
+  const placed = async (userId: string) =>
+    Object.fromEntries(((await stored(userId, 1)) as { t: string; baffle: string | null; rnk: number | null }[]).map((record) => [record.t, [record.baffle, record.rnk]]));
+
+  it('POST puts the record at the end of its shelf, prices it by the model and answers the counted cabinet', async () => {
+    const auth = await token('u1');
+    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId: 'u1', user: { cabinet: CABINET }, items: [{ t: 'First', baffle: '0|0', rnk: 0, price: 4 }] } });
+    const item = { ...RECORD, scope: 1, baffle: '0|0', lowest_price: 3.5, scanId: 'scan-1', isNewCustom: false };
+    const answer = (await send('POST', '/item', auth, { item })).json();
+    expect(answer.changes.item[0].data).toMatchObject({ objectId: expect.any(String), itemObjectId: expect.any(String), clientItemId: 'feed0001', scope: 1, baffle: '0|0', rnk: 1, price: 3.5, currency: 'USD', scanId: 'scan-1', isNewCustom: false });
+    expect(answer.changes.user).toMatchObject({
+      collectionCount: 2,
+      collectionValue: 7.5,
+      cabinet: { crates: { '0|0': { key: '0|0', items: 2, size: 20, name: 'Jazz', value: 7.5 }, '0|1': { key: '0|1', items: 0, size: 10 } } },
+    });
+    // A price of its own stays, and no shelf is outside the cabinet.
+    const outside = (await send('POST', '/item', auth, { item: { ...RECORD, t: 'Loose', scope: 1, price: 9 } })).json();
+    expect(outside.changes.item[0].data).toMatchObject({ baffle: null, rnk: null, price: 9 });
+    expect((await app.inject({ method: 'GET', url: '/__test/user?userId=u1' })).json().user.cabinet.crates['0|0'].items).toBe(2);
+  });
+
+  it.each([
+    ['a shelf the cabinet lacks', { cabinet: CABINET }, '3|3'],
+    ['a shelf but no cabinet', {}, '0|0'],
+    ['a shelf that is no text', { cabinet: CABINET }, 7],
+  ])('POST refuses %s', async (_, user, baffle) => {
+    const auth = await token('u1');
+    await app.inject({ method: 'POST', url: '/__test/seed', payload: { userId: 'u1', user } });
+    const answer = await send('POST', '/item', auth, { item: { ...RECORD, scope: 1, baffle } });
+    expect([answer.statusCode, answer.json().ok]).toEqual([400, false]);
+    expect(await stored('u1', 1)).toEqual([]);
+  });
+
+  it('PUT moves the record to the end of another shelf or outside, closing up the ranks it left', async () => {
+    const auth = await token('u1');
+    const seeded = (
+      await app.inject({
+        method: 'POST',
+        url: '/__test/seed',
+        payload: {
+          userId: 'u1',
+          user: { cabinet: CABINET },
+          items: [
+            { t: 'A', baffle: '0|0', rnk: 0 },
+            { t: 'B', baffle: '0|0', rnk: 1, price: 2 },
+            { t: 'C', baffle: '0|0', rnk: 2 },
+            { t: 'D', baffle: '0|1', rnk: 0 },
+          ],
+        },
+      })
+    ).json().items as { objectId: string }[];
+    const moved = (await send('PUT', '/item', auth, { item: { objectId: seeded[1].objectId, clientItemId: 'c1', baffle: '0|1', rnk: 0 } })).json();
+    expect(moved.changes.item[0]).toMatchObject({ action: 'UPDATE', data: { objectId: seeded[1].objectId, clientItemId: 'c1', baffle: '0|1', rnk: 1 } });
+    expect(moved.changes.user.cabinet.crates).toMatchObject({ '0|0': { items: 2 }, '0|1': { items: 2, value: 2 } });
+    expect(await placed('u1')).toEqual({ A: ['0|0', 0], B: ['0|1', 1], C: ['0|0', 1], D: ['0|1', 0] });
+
+    const out = (await send('PUT', '/item', auth, { item: { objectId: seeded[0].objectId, baffle: null } })).json();
+    expect(out.changes.user.cabinet.crates['0|0'].items).toBe(1);
+    expect(await placed('u1')).toEqual({ A: [null, null], B: ['0|1', 1], C: ['0|0', 0], D: ['0|1', 0] });
+
+    const refused = await send('PUT', '/item', auth, { item: { objectId: seeded[2].objectId, baffle: '9|9' } });
+    expect(refused.statusCode).toBe(400);
+    expect((await placed('u1')).C).toEqual(['0|0', 0]);
+  });
+});

@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Item } from '../../../app/core/state/Item';
 import type { ServerContext } from '../context';
-import { collectionFigures } from '../collectionFigures';
+import { collectionFigures, recountCabinet } from '../collectionFigures';
 import { newObjectId } from '../ids';
-import { itemRecords } from '../items';
-import { isItemScope } from '../scopes';
+import { itemRecords, type StoredItem } from '../items';
+import { ITEM_SCOPES, isItemScope } from '../scopes';
+import { userRecords } from '../users';
+import { estimatePrice } from './price';
 
 const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0 && value.length <= 64;
@@ -22,6 +24,28 @@ function withoutServerMembers(item: Record<string, unknown>): Partial<Item> {
 /** One record of the caller: adding (POST), changing (PUT) and removing (DELETE), and the image migration. */
 export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const items = itemRecords(ctx.db);
+  const users = userRecords(ctx.db);
+
+  /** A shelf of the caller's cabinet, or null for outside it; undefined for anything else. */
+  const shelfOf = (userId: string, baffle: unknown): string | null | undefined => {
+    if (baffle === undefined || baffle === null) return null;
+    const crates = users.get(userId).cabinet?.crates;
+    return typeof baffle === 'string' && crates && Object.hasOwn(crates, baffle) ? baffle : undefined;
+  };
+  const shelfCount = (userId: string, shelf: string, except?: string) =>
+    items.list(userId, ITEM_SCOPES.COLLECTION).filter((record) => record.baffle === shelf && record.objectId !== except).length;
+  // A record leaving a shelf closes up the ranks behind it, in the same transaction as the move.
+  const saveMove = ctx.db.transaction((userId: string, before: StoredItem, members: Partial<Item>): StoredItem => {
+    const stored = items.merge(userId, before.objectId, members)!;
+    if (stored.baffle !== before.baffle && typeof before.baffle === 'string' && typeof before.rnk === 'number') {
+      items.closeRanks(userId, before.baffle, before.rnk);
+    }
+    return stored;
+  });
+  const figuresWithCabinet = (userId: string) => {
+    const cabinet = recountCabinet(users, items, userId);
+    return { ...collectionFigures(items, userId), ...(cabinet && { cabinet }) };
+  };
 
   app.post('/item', { config: { signedIn: true } }, async (request, reply) => {
     const { item } = (request.body ?? {}) as { item?: unknown };
@@ -29,15 +53,21 @@ export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const scope = item.scope;
     if (!isItemScope(scope)) return reply.code(400).send({ ok: false, error: 'scope must be the collection or the wishlist' });
     const userId = request.userId!;
-    // Shelves and ranks come with adding to the collection; a new record starts outside the cabinet.
     const members = withoutServerMembers(item);
     delete members.baffle;
     delete members.rnk;
-    const stored = items.insert(userId, { ...members, itemObjectId: newObjectId(), scope });
-    return {
-      ok: true,
-      changes: { item: [{ action: 'CREATE', data: { ...stored, clientItemId: item.clientItemId } }], user: collectionFigures(items, userId) },
-    };
+    if (scope !== ITEM_SCOPES.COLLECTION) {
+      // Shelves and ranks belong to the collection; a wished record stands outside any cabinet.
+      const stored = items.insert(userId, { ...members, itemObjectId: newObjectId(), scope });
+      return { ok: true, changes: { item: [{ action: 'CREATE', data: { ...stored, clientItemId: item.clientItemId } }], user: collectionFigures(items, userId) } };
+    }
+    const shelf = shelfOf(userId, item.baffle);
+    if (shelf === undefined) return reply.code(400).send({ ok: false, error: 'baffle must be a shelf of the cabinet' });
+    const placing = shelf === null ? {} : { baffle: shelf, rnk: shelfCount(userId, shelf) };
+    const own = users.get(userId).currency;
+    const pricing = typeof members.price === 'number' ? {} : { price: estimatePrice(item), currency: typeof own === 'string' && own ? own : 'USD' };
+    const stored = items.insert(userId, { ...members, ...pricing, ...placing, itemObjectId: newObjectId(), scope });
+    return { ok: true, changes: { item: [{ action: 'CREATE', data: { ...stored, clientItemId: item.clientItemId } }], user: figuresWithCabinet(userId) } };
   });
 
   app.put('/item', { config: { signedIn: true } }, async (request, reply) => {
@@ -48,9 +78,24 @@ export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // Another user's record is as good as absent.
     if (!before) return reply.code(404).send({ ok: false, error: 'no such record' });
     const { clientItemId, ...members } = withoutServerMembers(item);
-    const stored = items.merge(userId, item.objectId, members)!;
+    delete members.rnk;
+    const moving = Object.hasOwn(item, 'baffle') && before.scope === ITEM_SCOPES.COLLECTION;
+    if (moving) {
+      const shelf = shelfOf(userId, item.baffle);
+      if (shelf === undefined) return reply.code(400).send({ ok: false, error: 'baffle must be a shelf of the cabinet' });
+      if (shelf === before.baffle) {
+        delete members.baffle;
+      } else {
+        Object.assign(members, { baffle: shelf, rnk: shelf === null ? null : shelfCount(userId, shelf, before.objectId) });
+      }
+    } else {
+      delete members.baffle;
+    }
+    const stored = saveMove(userId, before, members);
     const change = { action: 'UPDATE', data: { ...stored, clientItemId } };
+    const placed = stored.baffle !== before.baffle;
     const priceChanged = stored.price !== before.price;
+    if (placed) return { ok: true, changes: { item: [change], user: figuresWithCabinet(userId) } };
     return { ok: true, changes: { item: [change], ...(priceChanged && { user: collectionFigures(items, userId) }) } };
   });
 

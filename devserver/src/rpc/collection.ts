@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { Crate } from '../../../app/core/state/UserRecord';
+import { countedCrates } from '../collectionFigures';
 import { matchesItemQuery, type ItemQuery, type WireFilter } from '../itemQuery';
 import type { StoredItem } from '../items';
 import { ITEM_SCOPES, scopeKey } from '../scopes';
@@ -71,19 +72,6 @@ export function parseCabinetInput(raw: unknown): CabinetInput {
   return { crates };
 }
 
-/** The records and value of every shelf, as the stored records stand. */
-function shelfCounters(records: StoredItem[]): Map<string, { items: number; value?: number }> {
-  const counters = new Map<string, { items: number; value?: number }>();
-  for (const record of records) {
-    if (typeof record.baffle !== 'string') continue;
-    const counter = counters.get(record.baffle) ?? { items: 0 };
-    counter.items += 1;
-    if (typeof record.price === 'number' && Number.isFinite(record.price)) counter.value = Math.round(((counter.value ?? 0) + record.price) * 100) / 100;
-    counters.set(record.baffle, counter);
-  }
-  return counters;
-}
-
 export const collectionRouter = router({
   /** One record, picked at random, among the collection's records that answer the shelf, query and filters. */
   getRandomRecordFromResults: signedInProcedure.input(checkedInput<RandomRecordWireInput, RandomRecordInput>(parseRandomRecordInput)).query(({ ctx, input }) => {
@@ -109,18 +97,7 @@ export const collectionRouter = router({
       const moves = new Map<string, string | null>();
       for (const [position, shelf] of Object.entries(input.crates)) moves.set(shelf.key, position);
       ctx.items.moveShelves(ctx.userId, { target: (shelf) => moves.get(shelf) ?? null });
-      const counters = shelfCounters(ctx.items.list(ctx.userId, ITEM_SCOPES.COLLECTION));
-      const crates: Record<string, Crate> = {};
-      for (const [position, shelf] of Object.entries(input.crates)) {
-        const counter = counters.get(position);
-        crates[position] = {
-          key: position,
-          items: counter?.items ?? 0,
-          size: shelf.size,
-          ...(shelf.name !== undefined && { name: shelf.name }),
-          ...(counter?.value !== undefined && { value: counter.value }),
-        };
-      }
+      const crates = countedCrates(input.crates, ctx.items.list(ctx.userId, ITEM_SCOPES.COLLECTION));
       ctx.users.merge(ctx.userId, { cabinet: { crates } });
       return crates;
     });
