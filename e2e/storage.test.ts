@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './support';
+import { backend, expect, screenshot, signedInUser, test } from './support';
 
 // What the browser itself holds: the local flags in localStorage, and everything in the
 // protected store's IndexedDB database, as raw as the page can read it.
@@ -80,4 +80,12 @@ test('local flags and the protected store survive a reload, and the protected st
   await expect(page.getByTestId('storage-page.token')).toHaveText('(none)');
   expect((await rawStorage(page)).sealedKeys).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('a seeded user opens the app signed in', async ({ page }) => {
+  const { token } = await signedInUser(page, { items: [{ t: 'Seeded', baffle: '0|0', rnk: 0 }] });
+  await backend.clearJournal(page);
+  await page.reload();
+  // The app's own calls carry the seeded user's token.
+  await expect.poll(async () => (await backend.journal(page)).some((entry) => entry.headers['x-qx-token'] === token)).toBe(true);
 });

@@ -17,6 +17,34 @@ export const backend = {
   },
 };
 
+export interface UserSeed {
+  user?: Record<string, unknown>;
+  items?: Record<string, unknown>[];
+  tags?: Record<string, unknown>[];
+  itemTags?: Record<string, string[]>;
+}
+
+/**
+ * Seeds a signed-in user (with an e-mail, and the seed's records, shelves and tags) on the stand-in,
+ * stores its token as the device's through the storage development page (test build) and opens `path`.
+ * Returns the user's id, token and the stored records.
+ */
+export async function signedInUser(page: Page, seed: UserSeed = {}, { userId = `user-${Math.random().toString(36).slice(2, 10)}`, path = '/' } = {}) {
+  const seeded = await page.request.post('/__test/seed', {
+    data: { userId, ...seed, user: { email: `${userId}@example.com`, ...seed.user } },
+  });
+  expect(seeded.ok(), await seeded.text()).toBe(true);
+  const { items } = (await seeded.json()) as { items: { objectId: string; [member: string]: unknown }[] };
+  const { token } = (await (await page.request.post('/__test/token', { data: { userId } })).json()) as { token: string };
+  await page.goto('/?devpage=storage');
+  await expect(page.getByTestId('storage-page.status-loaded')).toBeVisible();
+  await page.getByTestId('storage-page.token-input').fill(token);
+  await page.getByTestId('storage-page.save-token').click();
+  await expect(page.getByTestId('storage-page.status-token-saved')).toBeVisible();
+  await page.goto(path);
+  return { userId, token, items };
+}
+
 /** Saves a screenshot into the test's output for a person to look at. */
 export async function screenshot(page: Page, testInfo: TestInfo, name: string) {
   const file = testInfo.outputPath(`${name}.png`);

@@ -42,6 +42,14 @@ export default function StorageDevPage() {
       },
     },
     {
+      id: 'save-token',
+      label: 'Save token',
+      run: () => {
+        SecuredStorage.set(AUTH_TOKEN_KEY, draft);
+        refresh('token-saved');
+      },
+    },
+    {
       id: 'clear-token',
       label: 'Clear token',
       run: () => {
