@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { Button } from '../../components/controls';
+import { Config } from '../../core/Config';
+import { SCREENS } from '../../core/Consts';
+import { langCode } from '../../core/i18n/currentTexts';
+import { i18n } from '../../core/i18n/i18n';
+import { loc, locText } from '../../core/i18n/loc';
+import { Event } from '../../core/Logs';
+import { PubSub, TOPICS } from '../../core/PubSub';
+import { useActions } from '../../core/state/ActionCreators';
+import type { RootState } from '../../core/state/Store';
+import { Box } from '../ui/Box';
+import { Pressable } from '../ui/Pressable';
+import { Text } from '../ui/Text';
+import { changeLanguage } from './accountRequests';
+import { nativeNameOf } from './LanguageNames';
+import { shouldOfferTranslations } from './translationOffer';
+
+/** The offered interface languages, in the setting's order. */
+function supportedLanguages(): string[] {
+  const codes = Config.get('SUPPORTED_LANGUAGES');
+  return Array.isArray(codes) ? codes.filter((code): code is string => typeof code === 'string') : [];
+}
+
+/** The interface-language chooser of the action sheet: a tap stores the language and restarts the app in it. */
+export function LanguageSettings() {
+  const [selected, setSelected] = useState(i18n.getCurrentLocale);
+  const record = useSelector((state: RootState) => state.global.user);
+  const { navigate } = useActions();
+  const offer = shouldOfferTranslations(Config, langCode, record);
+
+  const choose = (code: string) => {
+    setSelected(code);
+    void changeLanguage(code);
+  };
+
+  return (
+    <Box px_4 pt_2 pb_6 testID="language-settings">
+      {supportedLanguages().map((code) => (
+        <Pressable key={code} py_3 role="radio" aria-checked={code === selected} onPress={() => choose(code)} testID={`language-settings.${code}`}>
+          {code === selected ? <Text vxl_semi_bold>{nativeNameOf(code)}</Text> : <Text vxl_regular>{nativeNameOf(code)}</Text>}
+        </Pressable>
+      ))}
+      {offer ? (
+        <Button
+          text={locText('profile-bt-help-translate', [nativeNameOf(langCode)])}
+          mt1
+          onPress={() => {
+            Event('LanguageSettings_BtTranslate_Tap');
+            PubSub.emit(TOPICS.CLOSE_ACTION_SHEET);
+            navigate(SCREENS.TRANSLATE);
+          }}
+          testID="language-settings.translate"
+        />
+      ) : null}
+    </Box>
+  );
+}
