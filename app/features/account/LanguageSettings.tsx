@@ -6,7 +6,7 @@ import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
 import { langCode } from '../../core/i18n/currentTexts';
 import { i18n } from '../../core/i18n/i18n';
-import { loc, locText } from '../../core/i18n/loc';
+import { locText } from '../../core/i18n/loc';
 import { Event } from '../../core/Logs';
 import { PubSub, TOPICS } from '../../core/PubSub';
 import { useActions } from '../../core/state/ActionCreators';

@@ -8,7 +8,7 @@ import { SCREENS } from '../../core/Consts';
 import { Screen } from '../../core/frame/Screen';
 import { GuideWrapper } from '../../core/guide/GuideWrapper';
 import { langCode } from '../../core/i18n/currentTexts';
-import { loc, locText } from '../../core/i18n/loc';
+import { locText } from '../../core/i18n/loc';
 import { Event } from '../../core/Logs';
 import { useActions } from '../../core/state/ActionCreators';
 import { Store, type RootState } from '../../core/state/Store';
