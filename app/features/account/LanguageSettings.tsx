@@ -40,7 +40,15 @@ export function LanguageSettings() {
     <Box px_4 pt_2 pb_6 testID="language-settings">
       {supportedLanguages().map((code) => (
         <Pressable key={code} py_3 role="radio" aria-checked={code === selected} onPress={() => choose(code)} testID={`language-settings.${code}`}>
-          {code === selected ? <Text vxl_semi_bold>{nativeNameOf(code)}</Text> : <Text vxl_regular>{nativeNameOf(code)}</Text>}
+          {code === selected ? (
+            <Text vxl_semi_bold testID={`language-settings.${code}.name`}>
+              {nativeNameOf(code)}
+            </Text>
+          ) : (
+            <Text vxl_regular testID={`language-settings.${code}.name`}>
+              {nativeNameOf(code)}
+            </Text>
+          )}
         </Pressable>
       ))}
       {offer ? (
