@@ -103,7 +103,7 @@ export function DeleteAccountForm() {
         isDisabled={!confirmed}
         isProcessing={processing}
         handlePress={schedule}
-        _button={{ colorScheme: 'red', opacity: confirmed ? 1 : 0.5 }}
+        _button={{ bg: 'red.600', _disabled: { opacity: 0.5 } }}
         testID="delete-account.frame"
       />
       {processing ? null : (

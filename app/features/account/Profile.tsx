@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Button, SectionGroup, UserThumb } from '../../components/controls';
@@ -39,11 +39,6 @@ function Entry({ event, run, onPress, ...button }: EntryProps) {
   );
 }
 
-/** A group of entries; with none that applies, nothing at all. */
-function Group({ children }: { children: ReactNode[] }) {
-  return children.some(Boolean) ? <SectionGroup>{children}</SectionGroup> : null;
-}
-
 /** The account hub: sign-in or the user's picture, help, settings, rating and sign-out. */
 export function Profile() {
   const record = useSelector((state: RootState) => state.global.user);
@@ -76,7 +71,7 @@ export function Profile() {
           />
         </Box>
       ) : null}
-      <Group>
+      <SectionGroup>
         {[
           offerTranslations && (
             <Entry key="translate" text={locText('profile-bt-help-translate', [nativeNameOf(langCode)])} iconForward event="Profile_BtTranslate_Tap" run={() => navigate(SCREENS.TRANSLATE)} testID="profile.translate" />
@@ -85,8 +80,8 @@ export function Profile() {
             <Entry key="survey" tx="profile-bt-take-survey" iconLink event="Profile_BtTakeSurvey_Tap" run={() => takeSurvey(survey, Store.getState().global.user)} testID="profile.survey" />
           ),
         ]}
-      </Group>
-      <Group>
+      </SectionGroup>
+      <SectionGroup>
         {[
           !signedIn && (
             <Entry
@@ -113,11 +108,11 @@ export function Profile() {
           ),
           <Entry key="tour" tx="profile-bt-take-a-tour" iconForward event="Profile_BtTakeATour_Tap" run={() => navigate(SCREENS.GUIDE)} testID="profile.tour" />,
         ]}
-      </Group>
-      <Group>
+      </SectionGroup>
+      <SectionGroup>
         {[<Entry key="settings" tx="global-txt-settings" Icon={Icon6Settings} iconForward event="Profile_BtSettings_Tap" run={() => navigate(SCREENS.SETTINGS)} testID="profile.settings" />]}
-      </Group>
-      <Group>
+      </SectionGroup>
+      <SectionGroup>
         {[
           <Entry key="rate" tx="profile-bt-show-some-love" Icon={Icon5Star} iconLink event="Profile_BtRateApp_Tap" run={() => void Utils.RunRateForm()} testID="profile.rate" />,
           <GuideWrapper key="faq" id="profile-bt-faq">
@@ -127,10 +122,10 @@ export function Profile() {
           <Entry key="hello" tx="profile-bt-hello" iconForward event="Profile_BtContactUs_Tap" run={() => navigate(SCREENS.CONTACT)} testID="profile.hello" />,
           <Entry key="about" tx="profile-bt-about-us" iconForward event="Profile_BtAboutUs_Tap" run={() => navigate(SCREENS.ABOUT_US)} testID="profile.about-us" />,
         ]}
-      </Group>
-      <Group>
+      </SectionGroup>
+      <SectionGroup>
         {[signedIn && <Entry key="logout" tx="profile-bt-logout" Icon={Icon6SignOut} event="Profile_BtLogout_Tap" run={() => void logout()} testID="profile.logout" />]}
-      </Group>
+      </SectionGroup>
     </Screen>
   );
 }
