@@ -19,6 +19,7 @@ export const ROAD_TESTS = [
   'discogsFaults.test.ts',
   'flags.test.ts',
   'language.test.ts',
+  'language-choice.test.ts',
   'navigation.test.ts',
   'record.test.ts',
   'root.test.ts',
