@@ -7,6 +7,20 @@ async function pastOnboarding(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
 }
 
+/** Waits until the browser runs no animation (the screens' cross-fade) and the element stands still (a sheet's slide). */
+async function settledView(page: Page, testID: string) {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await page.getByTestId(testID).boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
 const optionPuts = async (page: Page) =>
   (await backend.journal(page, 'user')).filter((entry) => entry.method === 'PUT').map((entry) => (entry.body as { changes: { options: Record<string, unknown> }; replace?: boolean }));
 
@@ -17,6 +31,7 @@ test('a signed-in user changes settings, schedules and cancels the deletion, and
   await expect(page.getByTestId('profile.logout')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Vinyl Val')).toBeVisible();
   await expect(page.getByTestId('profile.register')).toHaveCount(0);
+  await settledView(page, 'profile');
   await screenshot(page, testInfo, 'profile-signed-in');
 
   await page.getByTestId('profile.settings').click();
@@ -30,11 +45,13 @@ test('a signed-in user changes settings, schedules and cancels the deletion, and
     expect.objectContaining({ changes: { options: { visibleCollectionFields: ['price', 'catno'] } }, replace: true }),
   ]);
   await expect(page.getByTestId('settings.field.format')).toHaveCSS('opacity', '0.5');
+  await settledView(page, 'settings');
   await screenshot(page, testInfo, 'settings');
 
   await page.getByTestId('settings.delete-account').click();
   const form = page.getByTestId('delete-account.form');
   await expect(form).toBeVisible();
+  await settledView(page, 'delete-account.form');
   const deleteButton = page.getByTestId('delete-account.frame.main');
   await expect(deleteButton).toBeDisabled();
   await page.getByTestId('delete-account.input.field').fill('Adiauo');
@@ -42,6 +59,7 @@ test('a signed-in user changes settings, schedules and cancels the deletion, and
   await screenshot(page, testInfo, 'delete-account-sheet');
   await deleteButton.click();
   await expect(page.getByText('Account scheduled for deletion')).toBeVisible();
+  await settledView(page, 'delete-account.scheduled');
   await screenshot(page, testInfo, 'deletion-scheduled-sheet');
   await page.getByText('Reactivate Account').click();
   await expect(form).toBeVisible();
@@ -56,5 +74,6 @@ test('a signed-in user changes settings, schedules and cancels the deletion, and
   await expect(page.getByTestId('profile.login')).toBeVisible();
   await expect(page.getByTestId('profile.logout')).toHaveCount(0);
   await expect(page.getByText('Vinyl Val')).toHaveCount(0);
+  await settledView(page, 'profile');
   await screenshot(page, testInfo, 'profile-signed-out');
 });

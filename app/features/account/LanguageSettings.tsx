@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/controls';
@@ -17,6 +18,9 @@ import { Text } from '../ui/Text';
 import { changeLanguage } from './accountRequests';
 import { nativeNameOf } from './LanguageNames';
 import { shouldOfferTranslations } from './translationOffer';
+
+// The sheet grows to 80 % of the window at most; the rows scroll within it, the offer stays below them.
+const SHEET_HEIGHT = 0.8 * Dimensions.get('window').height;
 
 /** The offered interface languages, in the setting's order. */
 function supportedLanguages(): string[] {
@@ -37,20 +41,22 @@ export function LanguageSettings() {
   };
 
   return (
-    <Box px_4 pt_2 pb_6 testID="language-settings">
-      {supportedLanguages().map((code) => (
-        <Pressable key={code} py_3 role="radio" aria-checked={code === selected} onPress={() => choose(code)} testID={`language-settings.${code}`}>
-          {code === selected ? (
-            <Text vxl_semi_bold testID={`language-settings.${code}.name`}>
-              {nativeNameOf(code)}
-            </Text>
-          ) : (
-            <Text vxl_regular testID={`language-settings.${code}.name`}>
-              {nativeNameOf(code)}
-            </Text>
-          )}
-        </Pressable>
-      ))}
+    <Box px_4 pt_2 pb_6 mah={SHEET_HEIGHT} testID="language-settings">
+      <ScrollView style={styles.rows} testID="language-settings.rows">
+        {supportedLanguages().map((code) => (
+          <Pressable key={code} py_3 role="radio" aria-checked={code === selected} onPress={() => choose(code)} testID={`language-settings.${code}`}>
+            {code === selected ? (
+              <Text vxl_semi_bold testID={`language-settings.${code}.name`}>
+                {nativeNameOf(code)}
+              </Text>
+            ) : (
+              <Text vxl_regular testID={`language-settings.${code}.name`}>
+                {nativeNameOf(code)}
+              </Text>
+            )}
+          </Pressable>
+        ))}
+      </ScrollView>
       {offer ? (
         <Button
           text={locText('profile-bt-help-translate', [nativeNameOf(langCode)])}
@@ -66,3 +72,5 @@ export function LanguageSettings() {
     </Box>
   );
 }
+
+const styles = StyleSheet.create({ rows: { flexGrow: 0, flexShrink: 1 } });
