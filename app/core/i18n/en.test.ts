@@ -9,7 +9,7 @@ const keys = Object.keys(table);
 
 describe('the English text table', () => {
   it('holds every listed key', () => {
-    expect(listedKeys).toHaveLength(513);
+    expect(listedKeys).toHaveLength(515);
     const missing = listedKeys.filter((key) => !Object.hasOwn(table, key));
     expect(missing).toEqual([]);
   });
