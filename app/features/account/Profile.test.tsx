@@ -139,13 +139,14 @@ describe('Profile', () => {
     expect((await fetch(`${standIn.origin}__test/whoami`, { method: 'POST', headers: { 'x-qx-token': current } })).status).toBe(401);
   });
 
-  it('a failed sign-out hides the loader and leaves the user signed in', async () => {
-    await validatedUser(standIn, 'profile-logout-fails');
+  it('a failed sign-out hides the loader, leaves the user signed in and reports it without the token', async () => {
+    const token = await validatedUser(standIn, 'profile-logout-fails');
     await openProfile();
     await standIn.fault({ path: 'user/signout', status: 500, times: 1 });
     await act(() => fireEvent.press(screen.getByTestId('profile.logout')));
     await settled(async () => expect(await standIn.reportsOf('Api.post: user/signout')).toHaveLength(1));
     await settled(() => expect(Store.getState().navigation.showLoader).toBe(false));
     expect(shown('profile.logout')).toBe(true);
+    expect(JSON.stringify(await standIn.reportsOf('Api.post: user/signout'))).not.toContain(token);
   });
 });
