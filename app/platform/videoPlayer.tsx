@@ -18,7 +18,9 @@ export function VideoPlayer({ source, poster, playing, onEnd, onError, style, te
   });
   const [started, setStarted] = useState(false);
   const latest = useRef({ onEnd, onError });
-  latest.current = { onEnd, onError };
+  useEffect(() => {
+    latest.current = { onEnd, onError };
+  }, [onEnd, onError]);
 
   useEffect(() => {
     if (playing) player.play();

@@ -2,7 +2,7 @@ import { Image, useWindowDimensions } from 'react-native';
 
 import { Button } from '../../../components/controls/Button';
 import { Screen } from '../../../core/frame/Screen';
-import { useNavigation } from '../../../core/frame/useNavigation';
+import { useActions } from '../../../core/state/ActionCreators';
 import { locText } from '../../../core/i18n/loc';
 import { SCREENS } from '../../../core/Consts';
 import type { NavParams } from '../../../core/state/ActionTypes';
@@ -19,7 +19,7 @@ export const ABOUT_PICTURE_RATIO = 1.0275;
 /** Who makes the app and why, where to find them, and whom they thank. */
 export function AboutUs(_props: { navParams?: NavParams }) {
   const { width } = useWindowDimensions();
-  const { navigate } = useNavigation();
+  const { navigate } = useActions();
   return (
     <Screen navTitleTx="profile-bt-about-us" testID="about-us">
       <Image source={ABOUT_PICTURE} style={{ width, height: width * ABOUT_PICTURE_RATIO }} resizeMode="cover" testID="about-us.picture" />

@@ -8,7 +8,7 @@ import { KEYBOARD_AVOIDING_VIEW_BEHAVIOR, VERTICAL_OFFSET_BIG } from '../../../c
 import { Splitter } from '../../../components/controls/Splitter';
 import { Style } from '../../../components/styles/Style';
 import { Consts } from '../../../core/Consts';
-import { useNavigation } from '../../../core/frame/useNavigation';
+import { useActions } from '../../../core/state/ActionCreators';
 import { loc, locText } from '../../../core/i18n/loc';
 import type { NavParams } from '../../../core/state/ActionTypes';
 import type { RootState } from '../../../core/state/rootReducer';
@@ -21,7 +21,7 @@ export const SAMPLE_EMAIL = 'name@example.com';
 /** Ways to reach the makers: the messenger, a mail, or a text sent from here. */
 export function Contact(_props: { navParams?: NavParams }) {
   const recordEmail = useSelector((state: RootState) => state.global.user?.email);
-  const { navigateBack } = useNavigation();
+  const { navigateBack } = useActions();
   const [text, setText] = useState('');
   const [email, setEmail] = useState('');
   const [marks, setMarks] = useState({ text: false, email: false });
@@ -51,7 +51,7 @@ export function Contact(_props: { navParams?: NavParams }) {
     return (
       <View style={[styles.page, styles.thanks]} testID="contact.thanks">
         <Text allowFontScaling={false} style={[Style.infoText, styles.red]}>{loc('feedback-txt-thanks')}</Text>
-        <Text allowFontScaling={false} style={[Style.infoText, styles.gap]}>{loc('feedback-txt-got-it')}</Text>
+        <Text allowFontScaling={false} style={[Style.text, Style.textCenter, styles.gap]}>{loc('feedback-txt-got-it')}</Text>
         <Button tx="global-bt-back" onPress={back} style={styles.gap} testID="contact.back" />
       </View>
     );
@@ -60,7 +60,7 @@ export function Contact(_props: { navParams?: NavParams }) {
   return (
     <KeyboardAvoidingView behavior={KEYBOARD_AVOIDING_VIEW_BEHAVIOR} keyboardVerticalOffset={VERTICAL_OFFSET_BIG} style={styles.page} testID="contact">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text allowFontScaling={false} style={Style.infoText}>{loc('contact-txt-title')}</Text>
+        <Text allowFontScaling={false} style={[Style.text, Style.textCenter]}>{loc('contact-txt-title')}</Text>
         <Button
           text="Facebook"
           onPress={() => {

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 
 import { SCREENS } from '../../../core/Consts';
 import { Screen } from '../../../core/frame/Screen';
-import { useNavigation } from '../../../core/frame/useNavigation';
+import { useActions } from '../../../core/state/ActionCreators';
 import { useGuide } from '../../../core/guide/GuideContext';
 import { locText } from '../../../core/i18n/loc';
 import type { NavParams } from '../../../core/state/ActionTypes';
@@ -20,7 +20,7 @@ const CONTACT_US = 'Contact Us';
 /** Eleven questions, each answered by a walkthrough on the real screens, and a way to ask more. */
 export function FaqScreen(_props: { navParams?: NavParams }) {
   const { startScene } = useGuide();
-  const { navigate } = useNavigation();
+  const { navigate } = useActions();
   return (
     <Screen navTitleTx="profile-bt-faq" testID="faq">
       {FAQ_ROWS.map((row, index) => (

@@ -42,13 +42,13 @@ export function Feedback(_props: { navParams?: NavParams }) {
           <Text allowFontScaling={false} style={[Style.infoText, styles.red]} onPress={() => Utils.Event('Feedback_InfoTextThanks_EmptyTap')}>
             {loc('feedback-txt-thanks')}
           </Text>
-          <Text allowFontScaling={false} style={[Style.infoText, styles.gap]} onPress={() => Utils.Event('Feedback_InfoTextThanks_EmptyTap')}>
+          <Text allowFontScaling={false} style={[Style.text, Style.textCenter, styles.gap]} onPress={() => Utils.Event('Feedback_InfoTextThanks_EmptyTap')}>
             {loc('feedback-txt-got-it')}
           </Text>
         </View>
       ) : (
         <View style={styles.column}>
-          <Text allowFontScaling={false} style={Style.infoText} onPress={() => Utils.Event('Feedback_InfoText_EmptyTap')} testID="feedback.header">
+          <Text allowFontScaling={false} style={[Style.text, Style.textCenter]} onPress={() => Utils.Event('Feedback_InfoText_EmptyTap')} testID="feedback.header">
             {loc('feedback-txt-header')}
           </Text>
           <Input
@@ -56,9 +56,8 @@ export function Feedback(_props: { navParams?: NavParams }) {
             numberOfLines={4}
             value={text}
             onChange={setText}
-            invalid={invalid}
             onFocus={() => Utils.Event('Feedback_TxtFeedback_Focus')}
-            style={[styles.gap, styles.field]}
+            style={[styles.gap, styles.field, invalid && styles.invalid]}
             testID="feedback.text"
           />
           <Button tx="global-bt-send" isWithLoader onPress={(stopLoader) => void onSend(stopLoader)} style={styles.gap} testID="feedback.send" />
@@ -77,4 +76,5 @@ const styles = StyleSheet.create({
   gap: { marginTop: Style.atom * 2 },
   field: { minHeight: Style.atom * 12, alignItems: 'flex-start' },
   red: { color: Style.invalidColor },
+  invalid: { borderColor: Style.invalidColor },
 });

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { BuildSettings } from '../../../core/BuildSettings';
 import { Consts } from '../../../core/Consts';
-import { useNavigation } from '../../../core/frame/useNavigation';
+import { useActions } from '../../../core/state/ActionCreators';
 import { locText } from '../../../core/i18n/loc';
 import type { RootState } from '../../../core/state/rootReducer';
 import { Utils } from '../../../core/Utils';
@@ -61,7 +61,7 @@ function Confirmation({ onOk }: { onOk: () => void }) {
 /** The report form: a help video, the problem, an address when one is needed, then a confirmation. */
 export function ReportProblem({ emailRequired, feedbackPrefix, onSubmit, onCancel, onSubmitConfirmation, ...layout }: ReportProblemProps) {
   const recordEmail = useSelector((state: RootState) => state.global.user?.email);
-  const { navigateBack } = useNavigation();
+  const { navigateBack } = useActions();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const [email, setEmail] = useState('');
