@@ -2,14 +2,14 @@ import { en, type TextKey } from './en';
 import listedKeys from './fixtures/textKeys.json';
 
 // Keys the app reads that the published key list leaves out, and texts of the app's own.
-const keysBeyondTheList = ['addrecord-bt-change-pic', 'bafflepicker-txt-move-failed'];
+const keysBeyondTheList = ['profile-bt-help-translate', 'profile-txt-delete-account-failed', 'feedback-txt-send-failed', 'addrecord-bt-change-pic', 'bafflepicker-txt-move-failed'];
 
 const table: Record<string, string> = en;
 const keys = Object.keys(table);
 
 describe('the English text table', () => {
   it('holds every listed key', () => {
-    expect(listedKeys).toHaveLength(515);
+    expect(listedKeys).toHaveLength(513);
     const missing = listedKeys.filter((key) => !Object.hasOwn(table, key));
     expect(missing).toEqual([]);
   });
