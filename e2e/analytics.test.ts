@@ -26,7 +26,7 @@ test('the bottom menu reports each tap and keeps the screens left in the history
   await page.getByTestId('menu.bt-menu-collection').click();
   await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible();
   await page.getByTestId('menu.bt-menu-profile').click();
-  await expect(page.getByTestId('screen-unavailable.PROFILE')).toBeVisible();
+  await expect(page.getByTestId('profile')).toBeVisible();
   expect((await analyticsEvents(page)).filter((e) => e.name === 'App_MenuItem_Tap')).toHaveLength(2);
 
   const history = await page.evaluate(() => (window as unknown as { __zindleState(): { navigation: { history: string[] } } }).__zindleState().navigation.history);

@@ -95,7 +95,7 @@ test('in the app, the bottom menu switches screens', async ({ page }, testInfo) 
   await page.getByTestId('menu.bt-menu-collection').click();
   await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible();
   await page.getByTestId('menu.bt-menu-profile').click();
-  await expect(page.getByTestId('screen-unavailable.PROFILE')).toBeVisible();
+  await expect(page.getByTestId('profile')).toBeVisible();
   await screenshot(page, testInfo, 'profile-from-menu');
   await page.getByTestId('menu.bt-menu-scan').click();
   await expect(page.getByTestId('scan')).toBeVisible();

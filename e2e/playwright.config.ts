@@ -20,6 +20,7 @@ export const ROAD_TESTS = [
   'flags.test.ts',
   'help.test.ts',
   'language.test.ts',
+  'language-choice.test.ts',
   'navigation.test.ts',
   'record.test.ts',
   'root.test.ts',

@@ -40,6 +40,14 @@ describe('SectionGroup', () => {
     expect(look('A')).toEqual({ top: true, bottom: true, hairline: false });
   });
 
+  it.each([
+    ['a single false entry', false],
+    ['only empty entries', [null, false, '']],
+  ])('draws nothing for %s', async (_case, children) => {
+    await render(<SectionGroup mt1>{children}</SectionGroup>);
+    expect(screen.toJSON()).toBeNull();
+  });
+
   it('insets the hairlines of a nested group by 16 px at both ends', async () => {
     await render(
       <SectionGroup nested>

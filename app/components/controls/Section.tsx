@@ -39,12 +39,13 @@ export interface SectionGroupProps {
 
 /** White blocks joined into one rounded card with hairlines between them. */
 export function SectionGroup({ children, mt1, mb1, nested }: SectionGroupProps) {
-  return <View style={[mt1 && styles.mt1, mb1 && styles.mb1]}>{blocks(children, nested)}</View>;
+  // False and empty entries are left out; a group without any draws nothing, margins included.
+  const entries = (Array.isArray(children) ? (children as ReactNode[]) : [children]).filter(Boolean);
+  if (entries.length === 0) return null;
+  return <View style={[mt1 && styles.mt1, mb1 && styles.mb1]}>{blocks(entries, nested)}</View>;
 }
 
-function blocks(children: ReactNode, nested?: boolean) {
-  if (!Array.isArray(children)) return <Section nested={nested}>{children}</Section>;
-  const entries = (children as ReactNode[]).filter(Boolean);
+function blocks(entries: ReactNode[], nested?: boolean) {
   if (entries.length === 1) return <Section nested={nested}>{entries[0]}</Section>;
   return entries.map((entry, index) => (
     <Section

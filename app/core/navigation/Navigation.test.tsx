@@ -110,13 +110,13 @@ describe('the screen host', () => {
   });
 
   it('fades A out once and C in when A → B → C comes within 100 ms; B is never shown', async () => {
-    await mountHost(SCREENS.PROFILE);
+    await mountHost(SCREENS.SANDBOX);
     await pass(200);
     await go(SCREENS.WISHLIST);
-    expect(slots()).toEqual({ shown: ['PROFILE'], hidden: ['WISHLIST'] });
+    expect(slots()).toEqual({ shown: ['SANDBOX'], hidden: ['WISHLIST'] });
     await pass(50);
     await go(SCREENS.COLLECTION);
-    expect(slots()).toEqual({ shown: ['PROFILE'], hidden: ['COLLECTION'] });
+    expect(slots()).toEqual({ shown: ['SANDBOX'], hidden: ['COLLECTION'] });
     for (let ms = 0; ms < 200; ms += 10) {
       await pass(10);
       expect(slots().shown).not.toContain('WISHLIST');
@@ -160,13 +160,13 @@ describe('the screen host', () => {
   });
 
   it('draws the tags editor in its own layer with the menu hidden', async () => {
-    await mountHost(SCREENS.PROFILE);
+    await mountHost(SCREENS.SANDBOX);
     await go(SCREENS.TAGS_EDITOR, { itemsIds: ['r1'] });
     expect(screen.getByTestId('navigation.tags-editor')).toBeTruthy();
     expect(screen.getByTestId('screen-unavailable.TAGS_EDITOR')).toBeTruthy();
     expect(screen.queryByTestId('menu.bt-menu-search')).toBeNull();
     expect(screen.getByTestId('menu.loader-strip')).toBeTruthy();
-    expect(slots().shown).toEqual(['PROFILE']);
+    expect(slots().shown).toEqual(['SANDBOX']);
   });
 
   const slotIds = (Object.keys(SCREEN_TABLE) as ScreenId[]).filter((id) => SCREEN_TABLE[id].kind === 'slot');

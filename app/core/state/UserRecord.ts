@@ -60,5 +60,7 @@ export interface UserRecord {
   cabinet?: { crates?: Crates };
   friendlyId?: string;
   collectionSharing?: Record<string, unknown>;
+  /** Set by the back end: the user is not offered the translation. */
+  isFlagged?: boolean;
   options?: UserOptions;
 }

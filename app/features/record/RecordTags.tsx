@@ -32,7 +32,8 @@ export interface RecordTagsProps {
   testID?: string;
 }
 
-const CHIP_ICONS: Record<ChipField, ComponentType<TokenIconProps>> = {
+/** The icon beside each field of the chip line. */
+export const CHIP_ICONS: Record<ChipField, ComponentType<TokenIconProps>> = {
   format: Icon4Record,
   released: Icon4Calendar,
   country: Icon4Pin,

@@ -179,3 +179,15 @@ describe('faults on the user routes', () => {
     expect(next.statusCode).not.toBe(503);
   });
 });
+
+describe('user/signout', () => {
+  it('ends the session of the token sent and answers the signed-out user; other tokens of the user stay', async () => {
+    const issue = async () => (await app.inject({ method: 'POST', url: '/__test/token', payload: { userId: 'leaving' } })).json().token as string;
+    const [token, other] = [await issue(), await issue()];
+    const answer = await app.inject({ method: 'POST', url: '/user/signout', payload: { token, version: '1.5.0', deviceId: 'd1' } });
+    expect(answer.json()).toEqual({ ok: true, user: { isAuthenticated: false, token: '' } });
+    const whoami = (known: string) => app.inject({ method: 'GET', url: `/__test/whoami?token=${known}` });
+    expect([(await whoami(token)).statusCode, (await whoami(other)).statusCode]).toEqual([401, 200]);
+    expect((await app.inject({ method: 'POST', url: '/user/signout', payload: { token } })).statusCode).toBe(401);
+  });
+});

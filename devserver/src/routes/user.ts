@@ -131,6 +131,12 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     changes: { user: answerRecord(request.userId!) },
   }));
 
+  // Signing out ends the session of the token sent; the answer's envelope signs the app out.
+  app.post('/user/signout', { config: { signedIn: true } }, async (request) => {
+    ctx.tokens.revoke(requestToken(request)!);
+    return { ok: true, user: { isAuthenticated: false, token: '' } };
+  });
+
   app.put('/user', { config: { signedIn: true } }, async (request, reply) => {
     const { changes } = (request.body ?? {}) as { changes?: unknown };
     if (!map(changes)) return reply.code(400).send({ ok: false, error: 'changes is required' });
