@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { eventually, withStandIn } from '../../../../jest/standIn';
@@ -24,6 +24,8 @@ const RECORD: Item = { t: 'Basement Tape', a: 'Nobody', clientItemId: 'ctrl0001'
 
 const label = () => screen.getByTestId('add-controls.add');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// The button's own press target, so the tap runs as a finger's does.
+const pressAdd = () => fireEvent.press(within(label()).getByRole('button'));
 const events = () => RecentEvents.map((entry) => entry.key);
 const setUser = (user: UserRecord) => act(() => Store.dispatch(ActionCreators.GlobalSetMemberData({ user: { objectId: USER_ID, ...user } })));
 
@@ -63,7 +65,7 @@ describe('AddRecordControls', () => {
     useStoreForCollection.setState({ lastShelf });
     const handlers = await draw();
     expect(label()).toHaveTextContent(text);
-    await press('add-controls.add');
+    await pressAdd();
     expect(handlers[called]).toHaveBeenCalledTimes(1);
     expect(handlers[called === 'onAddToCollection' ? 'onAddToLastShelf' : 'onAddToCollection']).not.toHaveBeenCalled();
   });
@@ -119,7 +121,7 @@ describe('AddRecordControls', () => {
     useStoreForCollection.setState({ lastShelf: '0|0' });
     await draw({ onAddToLastShelf: () => void addToLastShelf({ ...RECORD }) });
     for (const count of [1, 2]) {
-      await press('add-controls.add');
+      await pressAdd();
       await act(() => eventually(() => expect(screen.getByTestId('spinner-icon')).toBeOnTheScreen()));
       await act(() => standIn.arrived('item', count));
       await act(() => eventually(() => expect(screen.queryByTestId('spinner-icon')).toBeNull()));
