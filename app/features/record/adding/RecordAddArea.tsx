@@ -14,7 +14,7 @@ let optionsEnabled: boolean | undefined;
 
 // Read once, when the first card asks: configuration bound later does not switch the controls.
 function addOptionsEnabled(): boolean {
-  optionsEnabled ??= Config.get('ADD_TO_COLLECTION_OPTIONS_ENABLED') !== false;
+  optionsEnabled ??= Boolean(Config.get('ADD_TO_COLLECTION_OPTIONS_ENABLED'));
   return optionsEnabled;
 }
 
