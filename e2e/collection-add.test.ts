@@ -62,6 +62,16 @@ test("a release from the search goes onto a chosen shelf: the badge, the value b
   await page.waitForTimeout(700);
   await screenshot(page, testInfo, 'collection-add-card');
 
+  // The mode sheet, left by its backdrop without a choice.
+  await page.getByTestId('record-body.add-controls.options').click();
+  const sheet = page.getByTestId('record-body.add-controls.sheet');
+  await expect(sheet.getByText('Adding to the Collection')).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: 'Keep asking for the Shelf' })).toHaveAttribute('aria-checked', 'true');
+  await page.waitForTimeout(400);
+  await screenshot(page, testInfo, 'collection-add-mode-sheet');
+  await page.getByTestId('record-body.add-controls.sheet.backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+
   await add.click();
   const picker = page.getByTestId('shelf-picker');
   await expect(picker.getByTestId('shelf-picker.title')).toHaveText('Select cabinet shelf where this record sits');
