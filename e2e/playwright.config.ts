@@ -19,6 +19,7 @@ export const ROAD_TESTS = [
   'collection-add.test.ts',
   'discogsFaults.test.ts',
   'flags.test.ts',
+  'help.test.ts',
   'language.test.ts',
   'navigation.test.ts',
   'record.test.ts',
