@@ -18,7 +18,9 @@ async function deviceToken(page: Page): Promise<string> {
     .poll(
       async () => {
         const entries = await backend.journal(page);
-        const carried = entries.map((entry) => entry.query?.token ?? (entry.body as { token?: unknown } | null)?.token).find((value) => typeof value === 'string');
+        const carried = entries
+          .map((entry) => entry.query?.token ?? (entry.body as { token?: unknown } | null)?.token)
+          .findLast((value) => typeof value === 'string');
         token = carried as string | undefined;
         return token !== undefined;
       },
@@ -34,6 +36,8 @@ async function storedRecords(page: Page, userId: string) {
 
 test("a release from the search goes onto a chosen shelf: the badge, the value banner, In Collection, its place and a move", async ({ page }, testInfo) => {
   await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
+  // The journal then holds only this page's requests, so the token found is this device's.
+  await backend.clearJournal(page);
   await page.goto('/');
   await expect(page.getByTestId('menu.bt-menu-search')).toBeVisible({ timeout: 15_000 });
 
