@@ -16,6 +16,7 @@ import { launchOptions } from './browserLaunch';
  */
 export const ROAD_TESTS = [
   'backend-faults.test.ts',
+  'collection-add.test.ts',
   'discogsFaults.test.ts',
   'flags.test.ts',
   'help.test.ts',

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { Item } from '../../core/state/Item';
+import { RecordAddArea } from './adding/RecordAddArea';
 
 export interface RecordBodyProps {
   item: Item;
@@ -9,7 +10,11 @@ export interface RecordBodyProps {
   currency: string | undefined;
 }
 
-/** The record card under the open head. Its sections (adding, price, notes, tracklist) are still to come. */
-export function RecordBody(_props: RecordBodyProps) {
-  return <View testID="record-body" />;
+/** The record card under the open head. Its sections (price, notes, tracklist) are still to come. */
+export function RecordBody({ item, isInCollection }: RecordBodyProps) {
+  return (
+    <View testID="record-body">
+      <RecordAddArea item={item} isInCollection={isInCollection} />
+    </View>
+  );
 }

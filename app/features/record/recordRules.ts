@@ -39,3 +39,8 @@ export function showsWishlistButton(item: Item, inWishlist: boolean): boolean {
 export function skipsPrice({ open, hidePrice, symbol, price }: { open: boolean; hidePrice?: boolean; symbol: string | undefined; price: unknown }): boolean {
   return open || Boolean(hidePrice) || !symbol || !price;
 }
+
+/** The stored collection record itself, as opposed to another record of the same release. */
+export function isCollectionRecord(item: Item): boolean {
+  return Boolean(item.objectId) && Number(item.scope) === ITEM_SCOPES.COLLECTION;
+}

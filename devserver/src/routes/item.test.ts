@@ -165,4 +165,18 @@ describe('shelves and ranks in the collection', () => {
     expect(refused.statusCode).toBe(400);
     expect((await placed('u1')).C).toEqual(['0|0', 0]);
   });
+
+  it('DELETE closes up the ranks of the shelf the record left and answers the counted cabinet', async () => {
+    const auth = await token('u1');
+    const seeded = (
+      await app.inject({
+        method: 'POST',
+        url: '/__test/seed',
+        payload: { userId: 'u1', user: { cabinet: CABINET }, items: [{ t: 'A', baffle: '0|0', rnk: 0 }, { t: 'B', baffle: '0|0', rnk: 1, price: 2 }, { t: 'C', baffle: '0|0', rnk: 2, price: 5 }] },
+      })
+    ).json().items as { objectId: string }[];
+    const answer = (await remove(auth, { objectId: seeded[0].objectId, clientItemId: 'c1' })).json();
+    expect(answer.changes.user).toMatchObject({ collectionCount: 2, cabinet: { crates: { '0|0': { items: 2, value: 7 } } } });
+    expect(await placed('u1')).toEqual({ B: ['0|0', 0], C: ['0|0', 1] });
+  });
 });

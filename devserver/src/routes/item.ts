@@ -42,6 +42,12 @@ export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     return stored;
   });
+  // A removed record leaves no gap in the ranks of its shelf.
+  const saveRemoval = ctx.db.transaction((userId: string, before: StoredItem): boolean => {
+    if (!items.remove(userId, before.objectId)) return false;
+    if (typeof before.baffle === 'string' && typeof before.rnk === 'number') items.closeRanks(userId, before.baffle, before.rnk);
+    return true;
+  });
   const figuresWithCabinet = (userId: string) => {
     const cabinet = recountCabinet(users, items, userId);
     return { ...collectionFigures(items, userId), ...(cabinet && { cabinet }) };
@@ -103,8 +109,11 @@ export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { objectId, clientItemId } = (request.query ?? {}) as { objectId?: unknown; clientItemId?: unknown };
     if (!isId(objectId)) return reply.code(400).send({ ok: false, error: 'objectId is required' });
     const userId = request.userId!;
-    if (!items.remove(userId, objectId)) return reply.code(404).send({ ok: false, error: 'no such record' });
-    return { ok: true, changes: { item: [{ action: 'DELETE', data: { objectId, clientItemId } }], user: collectionFigures(items, userId) } };
+    const before = items.get(userId, objectId);
+    if (!before || !saveRemoval(userId, before)) return reply.code(404).send({ ok: false, error: 'no such record' });
+    const change = { action: 'DELETE', data: { objectId, clientItemId } };
+    const shelved = before.scope === ITEM_SCOPES.COLLECTION && typeof before.baffle === 'string';
+    return { ok: true, changes: { item: [change], user: shelved ? figuresWithCabinet(userId) : collectionFigures(items, userId) } };
   });
 
   // The pictures of a release are the fixture API's own: there is nothing to copy.

@@ -49,3 +49,10 @@ export async function addToLastShelf(item: Item): Promise<void> {
     Store.dispatch(ActionCreators.loaderShowHide(false));
   }
 }
+
+/** The add button: opens the picker for a copy of the record, unless the loader shows. */
+export function addToCollection(item: Item): void {
+  if (Store.getState().navigation.showLoader) return;
+  Utils.Event('RecordTile_BtAddToColl', undefined, true);
+  runBafflePicker({ ...item });
+}

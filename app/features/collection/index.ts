@@ -1,0 +1,1 @@
+export { AddRecordControls } from '../record/adding/AddRecordControls';
