@@ -49,7 +49,7 @@ export function MoveableRecord({ record, index, scrollY, autoScrollFactor, hover
   const pan = useMemo(
     () =>
       Gesture.Pan()
-        .withTestId(`moveable-record.${index}.pan`)
+        .withTestId(`moveable-record.pan.${String(record.objectId ?? record.clientItemId ?? index)}`)
         .onStart(() => {
           'worklet';
           scrollAtStart.set(scrollY.get());
@@ -82,7 +82,7 @@ export function MoveableRecord({ record, index, scrollY, autoScrollFactor, hover
             scheduleOnRN(endScroller);
           }
         }),
-    [index, onDrop, scrollY, hoverIndex, containerY, containerHeight, autoScrollFactor, offset, dragging, scrollAtStart, startScroller, stopScroller, endScroller],
+    [index, record.objectId, record.clientItemId, onDrop, scrollY, hoverIndex, containerY, containerHeight, autoScrollFactor, offset, dragging, scrollAtStart, startScroller, stopScroller, endScroller],
   );
 
   const rowStyle = useAnimatedStyle(() => {
@@ -97,7 +97,7 @@ export function MoveableRecord({ record, index, scrollY, autoScrollFactor, hover
       <View style={styles.body}>
         {thumb ? <Image source={{ uri: thumb }} style={styles.thumb} testID={`moveable-record.${index}.thumb`} /> : <View style={styles.noThumb} />}
         <View style={styles.lines}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={2} testID={`moveable-record.${index}.title`}>
             {typeof record.t === 'string' ? record.t : ''}
           </Text>
           <Text style={styles.artist} numberOfLines={2}>
