@@ -177,6 +177,17 @@ describe('ShelfReorder saving and leaving', () => {
     expect(events).toContain('ShelfReorder_BtSave_Tap');
   });
 
+  it('sends one order and goes back once for a second tap while the first is on its way', async () => {
+    await openLoaded();
+    await standIn.fault({ path: 'item/ranks', delayMs: 200, times: 1 });
+    await fireEvent.press(screen.getByTestId('shelf-reorder.save'));
+    await fireEvent.press(screen.getByTestId('shelf-reorder.save'));
+    await waitFor(() => expect(Store.getState().navigation.option).toBe(SCREENS.COLLECTION));
+    await standIn.settled();
+    expect(await putsOfRanks()).toEqual([SHELF_ORDER]);
+    expect(Store.getState().navigation.option).toBe(SCREENS.COLLECTION);
+  });
+
   it('returns from the back arrow with the shelf selected, saving nothing', async () => {
     await openLoaded();
     await drag(0, LIST.pageY + 3 * ROW_HEIGHT);

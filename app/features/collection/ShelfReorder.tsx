@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { measure, useAnimatedRef, useAnimatedScrollHandler, useSharedValue, type AnimatedRef, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
@@ -70,10 +70,15 @@ export default function ShelfReorder({ navParams }: { navParams?: NavParams }) {
     setRecords((current) => dropOrder(current, from, slot) ?? current);
   }, []);
 
+  // A second tap while the order is on its way would go back twice.
+  const saving = useRef(false);
   const save = async () => {
-    if (shelf === undefined) return;
+    if (shelf === undefined || saving.current) return;
+    saving.current = true;
     setFailure(undefined);
-    if (!(await saveOrder(shelf, records))) setFailure('save');
+    const saved = await saveOrder(shelf, records);
+    saving.current = false;
+    if (!saved) setFailure('save');
   };
 
   const loaded = !loading && failure !== 'load';
