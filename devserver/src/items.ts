@@ -42,6 +42,8 @@ export interface ItemRecords {
   moveShelves(userId: string, plan: { target: (shelf: string) => string | null }): void;
   /** Moves the records ranked after `rank` on the shelf one rank forward, after one left it. */
   closeRanks(userId: string, shelf: string, rank: number): void;
+  /** Gives each listed record its place in the list as its rank, in one transaction. */
+  setRanks(userId: string, objectIds: readonly string[]): void;
 }
 
 function fromRow(row: ItemRow): StoredItem {
@@ -59,6 +61,11 @@ export function itemRecords(db: Db): ItemRecords {
   const shelved = db.prepare('SELECT objectId, baffle FROM items WHERE userId = ? AND baffle IS NOT NULL');
   const place = db.prepare('UPDATE items SET baffle = ?, rnk = CASE WHEN ? IS NULL THEN NULL ELSE rnk END, updatedAt = ? WHERE objectId = ?');
   const closeUp = db.prepare('UPDATE items SET rnk = rnk - 1 WHERE userId = ? AND baffle = ? AND rnk > ?');
+  const rank = db.prepare('UPDATE items SET rnk = ?, updatedAt = ? WHERE userId = ? AND objectId = ?');
+  const rankAll = db.transaction((userId: string, objectIds: readonly string[]) => {
+    const now = new Date().toISOString();
+    objectIds.forEach((objectId, place) => rank.run(place, now, userId, objectId));
+  });
   const moveAll = db.transaction((userId: string, target: (shelf: string) => string | null) => {
     const now = new Date().toISOString();
     // Every target is read from the records as they stood, so two shelves can switch places.
@@ -110,6 +117,9 @@ export function itemRecords(db: Db): ItemRecords {
     },
     closeRanks(userId, shelf, rank) {
       closeUp.run(userId, shelf, rank);
+    },
+    setRanks(userId, objectIds) {
+      rankAll(userId, objectIds);
     },
   };
 }

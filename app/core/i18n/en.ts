@@ -260,6 +260,8 @@ const table = {
   'collectiontools-bt-show-random-record': 'Show random record',
   // shelfreorder: the shelf-reorder screen
   'shelfreorder-txt-title': 'Reorder Records',
+  'shelfreorder-txt-load-failed': 'The records of this shelf could not be loaded. Go back and try again.',
+  'shelfreorder-txt-save-failed': 'The new order could not be saved. Tap Save to try again.',
   // profile: the profile menu and account deletion
   'profile-bt-logout': 'Logout',
   'profile-bt-language': 'Change Language',

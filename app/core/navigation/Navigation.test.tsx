@@ -172,7 +172,8 @@ describe('the screen host', () => {
   const slotIds = (Object.keys(SCREEN_TABLE) as ScreenId[]).filter((id) => SCREEN_TABLE[id].kind === 'slot');
   it.each(slotIds)('draws the header bar above %s only when it is one of the six', async (id) => {
     await mountHost(id);
-    expect(screen.queryAllByTestId('nav-header.back')).toHaveLength((HEADER_SCREENS as readonly string[]).includes(id) ? 1 : 0);
+    // A screen may draw a title bar of its own; this is the host's.
+    expect(screen.queryAllByTestId('navigation.header-bar')).toHaveLength((HEADER_SCREENS as readonly string[]).includes(id) ? 1 : 0);
   });
 
   it('goes back one screen from the header bar', async () => {

@@ -42,7 +42,11 @@ function useSlotMotion(): SlotMotion {
 
 /** The older header bar with an empty title, above the screens that have one. */
 export function renderNavHeader(id: string | undefined): ReactNode {
-  return id && (HEADER_SCREENS as readonly string[]).includes(id) ? <NavHeader /> : null;
+  return id && (HEADER_SCREENS as readonly string[]).includes(id) ? (
+    <View testID="navigation.header-bar">
+      <NavHeader />
+    </View>
+  ) : null;
 }
 
 function Slot({ index, id, shown, motion, children }: { index: 1 | 2; id?: string; shown: boolean; motion: SlotMotion; children: ReactNode }) {

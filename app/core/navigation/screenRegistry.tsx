@@ -7,6 +7,7 @@ import { AboutUs, Contact, FaqScreen, Feedback, ReportProblemScreen } from '../.
 import { Profile } from '../../features/account/Profile';
 import { Settings } from '../../features/account/Settings';
 import ShelfPicker from '../../features/collection/ShelfPicker';
+import ShelfReorder from '../../features/collection/ShelfReorder';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
@@ -27,7 +28,7 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * and a scan goes on to WAITING_ROOM and SEARCH; PHOTO_CAROUSEL shares the controls with them
  * (its gesture viewer loads apart); SHELF_PICKER is where a Search hit goes into the cabinet;
  * the help screens (feedback, contact, report, about, FAQ) are small and share the controls, and
- * so do PROFILE and SETTINGS.
+ * so do PROFILE and SETTINGS; SHELF_REORDER shares the gesture and animation libraries with them.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
@@ -38,6 +39,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   WAITING_ROOM: WaitingRoom as AnyScreen,
   PHOTO_CAROUSEL: PhotoCarousel as AnyScreen,
   SHELF_PICKER: ShelfPicker as AnyScreen,
+  SHELF_REORDER: ShelfReorder as AnyScreen,
   FEEDBACK: Feedback as AnyScreen,
   CONTACT: Contact as AnyScreen,
   REPORT_PROBLEM: ReportProblemScreen as AnyScreen,
