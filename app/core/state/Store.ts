@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { bindCurrentScreen } from '../Logs';
+import { bindCurrentScreen, bindUserEmail } from '../Logs';
 import { createRootReducer } from './rootReducer';
 
 export type { RootState } from './rootReducer';
@@ -33,5 +33,6 @@ export type AppDispatch = AppStore['dispatch'];
 /** The app's one central state, for the whole run. */
 export const Store: AppStore = createAppStore();
 
-// Events and reports name the current screen.
+// Events and reports name the current screen, and blank out the user's own address.
 bindCurrentScreen(() => Store.getState().navigation.option);
+bindUserEmail(() => Store.getState().global.user?.email);
