@@ -73,7 +73,7 @@ export function Auth({ navParams }: { navParams?: NavParams }) {
 
   return (
     <AccountStep testID="auth" title="auth-txt-title" description="auth-txt-desc" foot={foot}>
-      <View style={[styles.box, codeInvalid && styles.invalid]}>
+      <View style={[styles.box, codeInvalid && styles.invalid]} testID="auth.code-box">
         <TextInput
           ref={field}
           testID="auth.code"
