@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/controls/Button';
+import { inputFrameStyles } from '../../components/controls/Input';
 import { S } from '../../components/styles/S';
 import { SCREENS } from '../../core/Consts';
 import { loc } from '../../core/i18n/loc';
@@ -11,6 +12,7 @@ import type { NavParams } from '../../core/state/ActionTypes';
 import type { RootState } from '../../core/state/rootReducer';
 import { Store } from '../../core/state/Store';
 import { Utils } from '../../core/Utils';
+import { noFocusRingStyle } from '../../platform/textFocus';
 import { AccountStep, accountStyles } from './AccountStep';
 import { CODE_LENGTH, submitCode } from './signInFlow';
 
@@ -73,12 +75,12 @@ export function Auth({ navParams }: { navParams?: NavParams }) {
 
   return (
     <AccountStep testID="auth" title="auth-txt-title" description="auth-txt-desc" foot={foot}>
-      <View style={[styles.box, codeInvalid && styles.invalid]} testID="auth.code-box">
+      <View style={[inputFrameStyles.box, codeInvalid && inputFrameStyles.invalid]} testID="auth.code-box">
         <TextInput
           ref={field}
           testID="auth.code"
           allowFontScaling={false}
-          style={[S.Text.T24M, styles.field]}
+          style={[S.Text.T24M, styles.field, noFocusRingStyle]}
           value={code}
           onChangeText={change}
           onSubmitEditing={(event) => void submit(event.nativeEvent.text)}
@@ -100,14 +102,6 @@ export function Auth({ navParams }: { navParams?: NavParams }) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: S.Base / 2,
-    borderColor: S.Color.Grey92,
-    borderRadius: S.Base * 6,
-    paddingHorizontal: S.Base * 8,
-    paddingVertical: S.Base * 4,
-  },
-  invalid: { borderColor: S.Color.Red_0 },
-  field: { textAlign: 'center', color: S.Color.Black, letterSpacing: S.Base * 4, padding: 0 },
+  field: { flex: 1, textAlign: 'center', color: S.Color.Black, letterSpacing: S.Base * 4, padding: 0 },
   spam: { textAlign: 'center', color: S.Color.Grey64, marginBottom: S.Base * 6 },
 });

@@ -42,23 +42,17 @@ async function mailedCode(to: string): Promise<string> {
 let addressCount = 0;
 const newAddress = () => `someone${(addressCount += 1)}@example.com`;
 
-async function openSignIn(navParams?: NavParams) {
-  await act(() => Store.dispatch(ActionCreators.navigate(SCREENS.SIGNIN, navParams)));
-  await renderThemed(
-    <Provider store={Store}>
-      <SignIn navParams={navParams} />
-    </Provider>,
-  );
-}
-
-async function openAuth(navParams?: NavParams) {
-  await act(() => Store.dispatch(ActionCreators.navigate(SCREENS.AUTH, navParams)));
+/** Navigates to the screen, as the host would, and draws it with the parameters. */
+async function open(id: string, Screen: typeof SignIn | typeof Auth, navParams?: NavParams) {
+  await act(() => Store.dispatch(ActionCreators.navigate(id, navParams)));
   return renderThemed(
     <Provider store={Store}>
-      <Auth navParams={navParams} />
+      <Screen navParams={navParams} />
     </Provider>,
   );
 }
+const openSignIn = (navParams?: NavParams) => open(SCREENS.SIGNIN, SignIn, navParams);
+const openAuth = (navParams?: NavParams) => open(SCREENS.AUTH, Auth, navParams);
 
 /** Moves on once the app's requests are answered and what they set off has run. */
 const answered = () => act(() => standIn.settled());
