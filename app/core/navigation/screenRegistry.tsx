@@ -8,6 +8,7 @@ import { SignIn } from '../../features/account/SignIn';
 import { SignUpNick } from '../../features/account/SignUpNick';
 import { SignUpPhoto } from '../../features/account/SignUpPhoto';
 import { SignUpSummary } from '../../features/account/SignUpSummary';
+import { AboutUs, Contact, FaqScreen, Feedback, ReportProblemScreen } from '../../features/account/help';
 import ShelfPicker from '../../features/collection/ShelfPicker';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
@@ -27,7 +28,8 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * The screens that come with the host. The error screen must show when nothing more can be
  * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends,
  * and a scan goes on to WAITING_ROOM and SEARCH; PHOTO_CAROUSEL shares the controls with them
- * (its gesture viewer loads apart); SHELF_PICKER is where a Search hit goes into the cabinet.
+ * (its gesture viewer loads apart); SHELF_PICKER is where a Search hit goes into the cabinet;
+ * the help screens (feedback, contact, report, about, FAQ) are small and share the controls.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
@@ -44,6 +46,11 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   SIGNUP_NICK: SignUpNick as AnyScreen,
   SIGNUP_PHOTO: SignUpPhoto as AnyScreen,
   SIGNUP_SUMMARY: SignUpSummary as AnyScreen,
+  FEEDBACK: Feedback as AnyScreen,
+  CONTACT: Contact as AnyScreen,
+  REPORT_PROBLEM: ReportProblemScreen as AnyScreen,
+  ABOUT_US: AboutUs as AnyScreen,
+  FAQ: FaqScreen as AnyScreen,
 };
 
 /**
