@@ -8,7 +8,7 @@ import { AppVersion } from './AppVersion';
 import { BuildSettings } from './BuildSettings';
 import { Config } from './Config';
 import { FORMATS, LAYOUT_ANIMATION } from './Consts';
-import { EMAIL_SHAPE } from './emailAddress';
+import { validateEmail } from './emailAddress';
 import type { TextKey } from './i18n/en';
 import { loc } from './i18n/loc';
 import { Event, LogError, ReportUtils } from './Logs';
@@ -149,12 +149,7 @@ const utilities = {
     return today.getMonth() === 11 && today.getDate() >= 18;
   },
 
-  /** The address without any whitespace, or false when it has no address shape. */
-  ValidateEmail(text?: string | null): string | false {
-    const cleaned = (text ?? '').trim().replace(/\s+/g, '');
-    if (!cleaned) return false;
-    return EMAIL_SHAPE.test(cleaned.toLowerCase()) ? cleaned : false;
-  },
+  ValidateEmail: validateEmail,
 
   setLayoutAnimationEnabledExperimental(): void {
     enableExperimentalLayoutAnimation();

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { bindCurrentScreen, bindUserEmail } from '../Logs';
+import { bindStateReaders } from '../Logs';
 import { createRootReducer } from './rootReducer';
 
 export type { RootState } from './rootReducer';
@@ -34,5 +34,7 @@ export type AppDispatch = AppStore['dispatch'];
 export const Store: AppStore = createAppStore();
 
 // Events and reports name the current screen, and blank out the user's own address.
-bindCurrentScreen(() => Store.getState().navigation.option);
-bindUserEmail(() => Store.getState().global.user?.email);
+bindStateReaders(
+  () => Store.getState().navigation.option,
+  () => Store.getState().global.user?.email,
+);

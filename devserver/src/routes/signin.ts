@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { EMAIL_SHAPE, normalizeEmail } from '../../../app/core/emailAddress';
+import { normalizeEmail, validateEmail } from '../../../app/core/emailAddress';
 import { en } from '../../../app/core/i18n/en';
 import { selfOrigin, type ServerContext } from '../context';
 import { requestToken } from '../identity';
@@ -55,7 +55,7 @@ export function signInRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/user/signin', async (request, reply) => {
     const body = (request.body ?? {}) as { email?: unknown; deviceId?: unknown; isLogin?: unknown };
     const email = typeof body.email === 'string' ? normalizeEmail(body.email) : '';
-    if (!EMAIL_SHAPE.test(email)) return reply.code(400).send({ ok: false, error: 'no e-mail address' });
+    if (!validateEmail(email)) return reply.code(400).send({ ok: false, error: 'no e-mail address' });
     if (typeof body.deviceId !== 'string' || !body.deviceId) return reply.code(400).send({ ok: false, error: 'deviceId is required' });
     const account = accountOf(ctx.db, email);
     if (body.isLogin === true && !account) return reply.code(409).send({ ok: false, error: 'no account with this address' });
