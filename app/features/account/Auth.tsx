@@ -83,7 +83,7 @@ export function Auth({ navParams }: { navParams?: NavParams }) {
           style={[S.Text.T24M, styles.field, noFocusRingStyle]}
           value={code}
           onChangeText={change}
-          onSubmitEditing={(event) => void submit(event.nativeEvent.text)}
+          onSubmitEditing={(event) => void submit(event?.nativeEvent?.text ?? code)}
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="one-time-code"

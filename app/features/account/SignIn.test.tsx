@@ -250,17 +250,25 @@ describe('Auth', () => {
     expect(screen.getByTestId('auth.warning')).toBeTruthy();
   });
 
-  it('opens ERROR on 429, and Next with an empty field sends nothing', async () => {
+  it('sends nothing for Next with an empty field', async () => {
     await askForCode(newAddress());
     await openAuth();
     await press('auth.next');
     await answered();
     expect(await authCalls()).toBe(0);
+  });
 
+  it.each([
+    ['Next', () => press('auth.next')],
+    ['the submit key', () => act(() => fireEvent(screen.getByTestId('auth.code'), 'submitEditing', { nativeEvent: { text: '12' } }))],
+  ])('sends a short code on %s, and opens ERROR on 429', async (_case, send) => {
+    await askForCode(newAddress());
     await standIn.fault({ path: 'user/auth', status: 429 });
+    await openAuth();
     await type('auth.code', '12');
-    await press('auth.next');
+    await send();
     await answered();
+    expect((await standIn.journal('user/auth')).map((entry) => (entry.body as { code: string }).code)).toEqual(['12']);
     expect(screenNow()).toBe(SCREENS.ERROR);
     expect(events()).toContain('Auth_ErrorLimitExceeded_Action');
   });
