@@ -28,6 +28,7 @@ export const ROAD_TESTS = [
   'scan-roads.test.ts',
   'scan.test.ts',
   'search.test.ts',
+  'signin.test.ts',
   'startup.test.ts',
   'value-banner.test.ts',
   'waitingroom.test.ts',

@@ -3,9 +3,10 @@
 // `__mock.calls`, fire barcode reads and mount errors at the mounted views, and answer the
 // permission requests, which wait until answered.
 const { Component, createElement } = require('react');
+const { Buffer } = require('node:buffer');
 const { View } = require('react-native');
 
-/** @type {{ views: any[], calls: { method: string, options?: any }[], pendingRequests: ((answer: any) => void)[], permission: any, pictureSize: { width: number, height: number }, pictures: number }} */
+/** @type {{ views: any[], calls: { method: string, options?: any }[], pendingRequests: ((answer: any) => void)[], permission: any, pictureSize: { width: number, height: number }, pictures: number, captureFailure: Error | null }} */
 const state = {
   views: [],
   calls: [],
@@ -13,6 +14,7 @@ const state = {
   permission: null,
   pictureSize: { width: 3024, height: 4032 },
   pictures: 0,
+  captureFailure: null,
 };
 
 const permissionRecord = (status, canAskAgain) => ({ status, granted: status === 'granted', canAskAgain, expires: 'never' });
@@ -24,6 +26,7 @@ function reset() {
   state.permission = permissionRecord('undetermined', true);
   state.pictureSize = { width: 3024, height: 4032 };
   state.pictures = 0;
+  state.captureFailure = null;
 }
 reset();
 
@@ -38,10 +41,17 @@ class CameraView extends Component {
 
   async takePictureAsync(options) {
     state.calls.push({ method: 'takePictureAsync', options });
+    if (state.captureFailure) {
+      const failure = state.captureFailure;
+      state.captureFailure = null;
+      throw failure;
+    }
     state.pictures += 1;
+    const manipulator = require('./expoImageManipulatorMock').__mock;
     const picture = { uri: `file:///cache/Camera/picture-${state.pictures}.jpg`, ...state.pictureSize };
-    require('./expoImageManipulatorMock').__mock.images.set(picture.uri, state.pictureSize);
-    return picture;
+    manipulator.images.set(picture.uri, state.pictureSize);
+    // The data of the picture is a small JPEG standing in for it.
+    return options?.base64 ? { ...picture, base64: Buffer.from(manipulator.smallJpeg()).toString('base64') } : picture;
   }
 
   async pausePreview() {
@@ -93,6 +103,14 @@ module.exports = {
       for (const view of state.views) {
         view.props.onBarcodeScanned?.({ data, type, cornerPoints: [], bounds: { origin: { x: 0, y: 0 }, size: { width: 0, height: 0 } } });
       }
+    },
+    /** The preview runs: each mounted view reports that it is ready. */
+    ready: () => {
+      for (const view of state.views) view.props.onCameraReady?.();
+    },
+    /** The next still fails with this error. */
+    failNextCapture: (message = 'Capture failed') => {
+      state.captureFailure = new Error(message);
     },
     /** The camera fails to start (no camera, or taken by another app). */
     mountError: (message = 'Camera unavailable') => {

@@ -17,6 +17,11 @@ const saved = [];
 let made = 0;
 let folder;
 
+/** A real JPEG of 8 × 8 grey pixels. */
+function smallJpeg() {
+  return jpeg.encode({ width: 8, height: 8, data: Buffer.alloc(8 * 8 * 4, 128) }, 80).data;
+}
+
 function resized(size, { width, height }) {
   if (width && height) return { width, height };
   if (width) return { width, height: Math.round((size.height * width) / size.width) };
@@ -63,13 +68,17 @@ class ImageRef {
   async saveAsync(options = {}) {
     made += 1;
     let uri = `file:///cache/ImageManipulator/${made}.jpg`;
+    let bytes;
     if (this.pixels) {
       folder ??= fs.mkdtempSync(path.join(os.tmpdir(), 'zindle-manipulated-'));
       const file = path.join(folder, `${made}.jpg`);
-      fs.writeFileSync(file, jpeg.encode(this.pixels, Math.round((options.compress ?? 1) * 100)).data);
+      bytes = jpeg.encode(this.pixels, Math.round((options.compress ?? 1) * 100)).data;
+      fs.writeFileSync(file, bytes);
       uri = pathToFileURL(file).href;
     }
     const result = { uri, width: this.width, height: this.height };
+    // A picture known only by its size hands over a small JPEG of its own as its data.
+    if (options.base64) result.base64 = Buffer.from(bytes ?? smallJpeg()).toString('base64');
     saved.push({ source: this.source, actions: this.actions, options, result });
     if (!this.pixels) images.set(result.uri, { width: this.width, height: this.height });
     return result;
@@ -116,6 +125,7 @@ module.exports = {
   ImageManipulator: { manipulate: (source) => new ImageManipulatorContext(source) },
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   __mock: {
+    smallJpeg,
     images,
     saved,
     reset: () => {

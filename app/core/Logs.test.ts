@@ -6,7 +6,8 @@ import { Config } from './Config';
 import { LogError, OBJECT_STORE_ENDPOINT, REPORT_TIMEOUT_MS } from './Logs';
 import { AUTH_TOKEN_KEY, SecuredStorage } from './SecuredStorage';
 // The app's central state: it tells the reports which screen is current (SPLASH at first).
-import './state/Store';
+import { ActionCreators } from './state/ActionCreators';
+import { Store } from './state/Store';
 import { Utils } from './Utils';
 
 const standIn = withStandIn();
@@ -79,6 +80,19 @@ describe('LogError', () => {
     const records = await newRecords(errorRecords, () => LogError('X.y', new Error('call with secret-token-123 failed'), { token: 'secret-token-123' }));
     expect(JSON.stringify(records)).not.toContain('secret-token-123');
     expect(JSON.stringify(crashReporterJournal.entries)).not.toContain('secret-token-123');
+  });
+
+  it("keeps e-mail addresses out: members named email, and the user's own address wherever it appears", async () => {
+    await Store.dispatch(ActionCreators.ProcessServerData({ changes: { user: { email: 'own@example.com' } } }));
+    try {
+      const records = await newRecords(errorRecords, () =>
+        LogError('X.y', new Error('no account for own@example.com'), { email: 'typed@example.com', note: 'own@example.com' }),
+      );
+      expect(records).toHaveLength(1);
+      expect(JSON.stringify(records)).not.toMatch(/own@example\.com|typed@example\.com/);
+    } finally {
+      await Store.dispatch(ActionCreators.ProcessServerData({ changes: { user: { email: '' } } }));
+    }
   });
 
   it('never fails, also when nothing can be reached', async () => {

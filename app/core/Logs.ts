@@ -36,10 +36,15 @@ const ring: RecentEvent[] = [];
 export const RecentEvents: readonly RecentEvent[] = ring;
 
 let readCurrentScreen: () => unknown = () => undefined;
+let readUserEmail: () => unknown = () => undefined;
 
-/** The central state tells this module where to read the current screen id (`navigation.option`). */
-export function bindCurrentScreen(read: () => unknown): void {
-  readCurrentScreen = read;
+/**
+ * The central state tells this module where to read the current screen id (`navigation.option`)
+ * and the user record's e-mail address, which reports blank out.
+ */
+export function bindStateReaders(screen: () => unknown, userEmail: () => unknown): void {
+  readCurrentScreen = screen;
+  readUserEmail = userEmail;
 }
 
 /** The current screen's id with only its first letter in upper case ("Shelf_reorder"), or "". */
@@ -113,10 +118,10 @@ export function Event(name: string, parameters?: Record<string, unknown>, includ
   }
 }
 
-/** The secrets a report must not carry, as known now: the stored token, the Discogs key and secret. */
+/** What a report must not carry, as known now: the stored token, the Discogs key and secret, the user's address. */
 async function knownSecrets(): Promise<string[]> {
   const token = await SecuredStorage.get(AUTH_TOKEN_KEY).catch(() => undefined);
-  return [token, Config.get('DISCOGS_API_KEY'), Config.get('DISCOGS_API_SECRET')].filter(
+  return [token, Config.get('DISCOGS_API_KEY'), Config.get('DISCOGS_API_SECRET'), readUserEmail()].filter(
     (value): value is string => typeof value === 'string' && value.length > 0,
   );
 }

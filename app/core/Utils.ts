@@ -8,6 +8,7 @@ import { AppVersion } from './AppVersion';
 import { BuildSettings } from './BuildSettings';
 import { Config } from './Config';
 import { FORMATS, LAYOUT_ANIMATION } from './Consts';
+import { validateEmail } from './emailAddress';
 import type { TextKey } from './i18n/en';
 import { loc } from './i18n/loc';
 import { Event, LogError, ReportUtils } from './Logs';
@@ -36,9 +37,6 @@ const FORMAT_TEXT_KEYS: Record<string, TextKey> = {
   [FORMATS.CD]: 'global-txt-cd-tag',
 };
 
-// A local part (dot-joined runs, or any quoted text), "@", and a bracketed IPv4 or dotted labels.
-const EMAIL_SHAPE =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
 
 // Links open without waiting, and report nothing.
 function open(url: string): void {
@@ -151,12 +149,7 @@ const utilities = {
     return today.getMonth() === 11 && today.getDate() >= 18;
   },
 
-  /** The address without any whitespace, or false when it has no address shape. */
-  ValidateEmail(text?: string | null): string | false {
-    const cleaned = (text ?? '').trim().replace(/\s+/g, '');
-    if (!cleaned) return false;
-    return EMAIL_SHAPE.test(cleaned.toLowerCase()) ? cleaned : false;
-  },
+  ValidateEmail: validateEmail,
 
   setLayoutAnimationEnabledExperimental(): void {
     enableExperimentalLayoutAnimation();

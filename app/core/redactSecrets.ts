@@ -1,6 +1,6 @@
 /**
  * Takes secrets out of anything an error report, log or trace records: the auth token, the
- * Discogs key and secret, the sign-in code and the push token. Members are dropped by name,
+ * Discogs key and secret, the sign-in code, the push token and e-mail addresses. Members are dropped by name,
  * address texts lose the values of their secret query parameters, and the secret values known
  * at report time are blanked wherever they appear.
  */
@@ -8,7 +8,7 @@
 /** Members never recorded, in lower case. */
 const SECRET_MEMBERS = new Set([
   'token', 'auth_token', 'authtoken', 'x-qx-token', 'fcmtoken', 'pushtoken', 'code', 'secret', 'password',
-  'authorization', 'cookie', 'set-cookie',
+  'authorization', 'cookie', 'set-cookie', 'email',
 ]);
 
 /** Query parameters whose values are cut from address texts. */

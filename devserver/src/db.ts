@@ -56,6 +56,29 @@ CREATE TABLE IF NOT EXISTS item_tags (
   tagId TEXT NOT NULL,
   PRIMARY KEY (userId, itemId, tagId)
 );
+CREATE TABLE IF NOT EXISTS sign_in_codes (
+  deviceId TEXT PRIMARY KEY,
+  email TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expiresAt INTEGER NOT NULL,
+  wrongTries INTEGER NOT NULL DEFAULT 0,
+  voided INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS mails (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  recipient TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  text TEXT NOT NULL,
+  link TEXT NOT NULL,
+  sentAt TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS pictures (
+  name TEXT PRIMARY KEY,
+  userId TEXT NOT NULL,
+  contentType TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  createdAt TEXT NOT NULL
+);
 `;
 
 export function openDb(file: string): Db {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { JOURNAL_BODY_CHARS, JSON_BODY_LIMIT, MAX_JSON_DEPTH, nestsDeeperThan } from './limits';
+import { JOURNAL_BODY_CHARS, JSON_BODY_LIMIT, MAX_JSON_DEPTH, nestsDeeperThan, PICTURE_BODY_LIMIT } from './limits';
 import { buildServer } from './server';
 
 let app: FastifyInstance;
@@ -18,15 +18,15 @@ const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 const json = { 'content-type': 'application/json' };
 
 describe('body limits', () => {
-  const oversized = JSON.stringify({ className: 'Log', data: { string: 'x'.repeat(JSON_BODY_LIMIT) } });
+  const oversized = (limit: number) => JSON.stringify({ className: 'Log', data: { string: 'x'.repeat(limit) } });
 
   it.each([
-    ['POST something', 'POST', '/something'],
-    ['POST log', 'POST', '/log'],
-    ['user/validate', 'POST', '/user/validate'],
-    ['PUT user', 'PUT', '/user'],
-  ] as const)('refuses an oversized body of %s with 413 in the envelope form', async (_name, method, url) => {
-    const answer = await app.inject({ method, url, payload: oversized, headers: json });
+    ['POST something', 'POST', '/something', JSON_BODY_LIMIT],
+    ['POST log', 'POST', '/log', JSON_BODY_LIMIT],
+    ['user/validate', 'POST', '/user/validate', JSON_BODY_LIMIT],
+    ['PUT user, which takes a picture', 'PUT', '/user', PICTURE_BODY_LIMIT],
+  ] as const)('refuses an oversized body of %s with 413 in the envelope form', async (_name, method, url, limit) => {
+    const answer = await app.inject({ method, url, payload: oversized(limit), headers: json });
     expect([answer.statusCode, answer.json()]).toEqual([413, { ok: false, error: expect.any(String) }]);
   });
 

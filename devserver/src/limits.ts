@@ -64,3 +64,6 @@ export function journalCopy(body: unknown): unknown {
   if (text.length <= JOURNAL_BODY_CHARS) return JSON.parse(text) as unknown;
   return { truncated: true, chars: text.length, head: text.slice(0, 1024) };
 }
+
+/** The body limit of a route that takes a picture as base64 text inside JSON. */
+export const PICTURE_BODY_LIMIT = 6 * 1024 * 1024;

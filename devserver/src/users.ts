@@ -43,3 +43,29 @@ export function userRecords(db: Db): UserRecords {
     },
   };
 }
+
+/** Which user each device acts for. */
+export interface DeviceRecords {
+  userOf(deviceId: string): string | undefined;
+  bind(deviceId: string, userId: string): void;
+}
+
+export function deviceRecords(db: Db): DeviceRecords {
+  const find = db.prepare('SELECT userId FROM devices WHERE deviceId = ?');
+  const bind = db.prepare(
+    `INSERT INTO devices (deviceId, userId, updatedAt) VALUES (?, ?, ?)
+     ON CONFLICT (deviceId) DO UPDATE SET userId = excluded.userId, updatedAt = excluded.updatedAt`,
+  );
+  return {
+    userOf: (deviceId) => (find.get(deviceId) as { userId: string } | undefined)?.userId,
+    bind(deviceId, userId) {
+      bind.run(deviceId, userId, new Date().toISOString());
+    },
+  };
+}
+
+/** The account of an e-mail address (compared in lower case), if there is one. */
+export function accountOf(db: Db, email: string): string | undefined {
+  const row = db.prepare("SELECT objectId FROM users WHERE lower(json_extract(data, '$.email')) = ? ORDER BY createdAt LIMIT 1").get(email.toLowerCase());
+  return (row as { objectId: string } | undefined)?.objectId;
+}

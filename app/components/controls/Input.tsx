@@ -81,3 +81,6 @@ const styles = StyleSheet.create({
   field: { ...S.Text.T16R, flex: 1, padding: 0, color: tokens.color.text.basic_neutral_primary },
   unit: { marginLeft: S.Base * 8, color: S.Color.Grey64 },
 });
+
+/** The field's frame and its invalid border, for fields that draw their own text box. */
+export const inputFrameStyles = { box: styles.box, invalid: styles.invalid };

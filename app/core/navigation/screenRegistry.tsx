@@ -3,6 +3,11 @@ import { lazy, type ComponentType } from 'react';
 import type { ScreenId } from '../Consts';
 import { Scan } from '../../components/scan/Scan';
 import { WaitingRoom } from '../../components/scan/WaitingRoom';
+import { Auth } from '../../features/account/Auth';
+import { SignIn } from '../../features/account/SignIn';
+import { SignUpNick } from '../../features/account/SignUpNick';
+import { SignUpPhoto } from '../../features/account/SignUpPhoto';
+import { SignUpSummary } from '../../features/account/SignUpSummary';
 import { AboutUs, Contact, FaqScreen, Feedback, ReportProblemScreen } from '../../features/account/help';
 import { Profile } from '../../features/account/Profile';
 import { Settings } from '../../features/account/Settings';
@@ -40,6 +45,12 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   PHOTO_CAROUSEL: PhotoCarousel as AnyScreen,
   SHELF_PICKER: ShelfPicker as AnyScreen,
   SHELF_REORDER: ShelfReorder as AnyScreen,
+  // The sign-in road: the collection, the profile and the onboarding open it, and a mailed link opens AUTH.
+  SIGNIN: SignIn as AnyScreen,
+  AUTH: Auth as AnyScreen,
+  SIGNUP_NICK: SignUpNick as AnyScreen,
+  SIGNUP_PHOTO: SignUpPhoto as AnyScreen,
+  SIGNUP_SUMMARY: SignUpSummary as AnyScreen,
   FEEDBACK: Feedback as AnyScreen,
   CONTACT: Contact as AnyScreen,
   REPORT_PROBLEM: ReportProblemScreen as AnyScreen,

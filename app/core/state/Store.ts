@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { bindCurrentScreen } from '../Logs';
+import { bindStateReaders } from '../Logs';
 import { createRootReducer } from './rootReducer';
 
 export type { RootState } from './rootReducer';
@@ -33,5 +33,8 @@ export type AppDispatch = AppStore['dispatch'];
 /** The app's one central state, for the whole run. */
 export const Store: AppStore = createAppStore();
 
-// Events and reports name the current screen.
-bindCurrentScreen(() => Store.getState().navigation.option);
+// Events and reports name the current screen, and blank out the user's own address.
+bindStateReaders(
+  () => Store.getState().navigation.option,
+  () => Store.getState().global.user?.email,
+);

@@ -105,6 +105,26 @@ describe('takePicture', () => {
     expect(cameraMock.calls.map((call) => call.method)).toEqual(['takePictureAsync', 'pausePreview']);
   });
 
+  it.each([
+    ['at full size, from the camera', undefined, { quality: 0.8, base64: true }, 0],
+    ['scaled, from the scaled file', 1000, { quality: 0.8 }, 1],
+  ])('with base64 hands over the JPEG %s', async (_case, width, asked, scaled) => {
+    const ref = await mountGranted();
+    const picture = await act(() => ref.current!.takePicture({ quality: 0.8, pauseAfterCapture: true, width, base64: true }));
+
+    expect(cameraMock.calls[0].options).toEqual(asked);
+    expect(manipulatorMock.saved.map((save) => save.options.base64)).toEqual(scaled ? [true] : []);
+    expect(Buffer.from(picture.base64!, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  });
+
+  it('tells onReady when the preview runs', async () => {
+    const onReady = jest.fn();
+    await mountGranted({ onReady });
+    expect(onReady).not.toHaveBeenCalled();
+    await act(async () => cameraMock.ready());
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
   it('resumes the preview, and rejects a capture while no camera runs', async () => {
     const ref = await mountGranted();
     await act(() => ref.current!.resumePreview());

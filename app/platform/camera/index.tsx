@@ -48,14 +48,23 @@ async function askForCamera(texts: AndroidPermissionTexts, tapped: boolean): Pro
 }
 
 // The still, paused after the capture when asked, then scaled to `width` (expo-camera has neither
-// option).
-async function capture(view: CameraView, { quality, pauseAfterCapture, width }: TakePictureOptions): Promise<CameraPicture> {
-  const taken = await view.takePictureAsync({ quality });
+// option); the base64 text is of the picture handed back, so of the scaled one after a resize.
+async function capture(view: CameraView, { quality, pauseAfterCapture, width, base64 = false }: TakePictureOptions): Promise<CameraPicture> {
+  // The full-size text is asked for only when no resize can follow.
+  const taken = await view.takePictureAsync(base64 && !width ? { quality, base64 } : { quality });
   if (pauseAfterCapture) await view.pausePreview();
-  if (!width || taken.width === width) return { uri: taken.uri, width: taken.width, height: taken.height };
-  const scaled = await ImageManipulator.manipulate(taken.uri).resize({ width }).renderAsync();
-  const saved = await scaled.saveAsync({ compress: quality, format: SaveFormat.JPEG });
-  return { uri: saved.uri, width: saved.width, height: saved.height };
+  if (!width || (taken.width === width && (!base64 || taken.base64))) return pictureRecord(taken, base64);
+  const scaled = await ImageManipulator.manipulate(taken.uri).resize({ width: width! }).renderAsync();
+  return pictureRecord(await scaled.saveAsync({ compress: quality, format: SaveFormat.JPEG, ...(base64 && { base64 }) }), base64);
+}
+
+function pictureRecord(picture: { uri: string; width: number; height: number; base64?: string | null }, base64: boolean): CameraPicture {
+  const record: CameraPicture = { uri: picture.uri, width: picture.width, height: picture.height };
+  if (base64) {
+    if (!picture.base64) throw new Error('The camera gave no picture data');
+    record.base64 = picture.base64;
+  }
+  return record;
 }
 
 // expo-camera gives no frames, and a second camera library would fight it for the camera: text is
@@ -79,7 +88,7 @@ function useOneAtATime() {
 
 /** The phone's camera: expo-camera's view, stills through `takePictureAsync`, text through ML Kit on stills. */
 export function Camera({
-  ref, onLayout, onBarcodes, onBarcodeRead, onText, textRegion, androidPermission, permissionText, askAgainText, onRefusedChange, testID = 'camera',
+  ref, onLayout, onBarcodes, onBarcodeRead, onText, textRegion, androidPermission, permissionText, askAgainText, onRefusedChange, onReady, testID = 'camera',
 }: CameraProps) {
   const view = useRef<CameraView>(null);
   const [access, setAccess] = useState<Access>('checking');
@@ -155,6 +164,7 @@ export function Camera({
           ref={view}
           {...BACK_CAMERA}
           onMountError={() => setAccess('refused')}
+          onCameraReady={onReady}
           {...barcodeScanning(onRead)}
         />
       ) : null}

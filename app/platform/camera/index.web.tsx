@@ -1,5 +1,5 @@
 import { CameraView } from 'expo-camera';
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { BACK_CAMERA, barcodeScanning, cameraStyles, NoCamera, PermissionRefused, useRefusalReport } from './shared';
@@ -27,7 +27,7 @@ const element = (view: View | null) => view as unknown as HTMLElement | null;
 
 function liveVideo(host: HTMLElement | null): HTMLVideoElement {
   const video = host?.querySelector('video');
-  if (!video || video.readyState < video.HAVE_CURRENT_DATA || !video.videoWidth) throw new Error('The camera is not running');
+  if (!video || !hasFrame(video)) throw new Error('The camera is not running');
   return video;
 }
 
@@ -43,13 +43,25 @@ export function grabVisibleFrame(video: HTMLVideoElement, width?: number): HTMLC
   return canvas;
 }
 
-// A JPEG at a short blob: address: the picture record holds no picture data of its own.
-async function capture(video: HTMLVideoElement, { quality, pauseAfterCapture, width }: TakePictureOptions): Promise<CameraPicture> {
+// A JPEG at a short blob: address; the picture record holds its data only when `base64` asks for it.
+async function capture(video: HTMLVideoElement, { quality, pauseAfterCapture, width, base64 }: TakePictureOptions): Promise<CameraPicture> {
   const canvas = grabVisibleFrame(video, width);
   if (pauseAfterCapture) video.pause();
   const blob = await jpegBlob(canvas, quality);
-  return { uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };
+  const picture: CameraPicture = { uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };
+  if (base64) picture.base64 = await base64Text(blob);
+  return picture;
 }
+
+// The blob's bytes as base64 text, read in pieces so no argument list grows with the picture.
+async function base64Text(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return btoa(binary);
+}
+
+const hasFrame = (video: HTMLVideoElement) => video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0;
 
 // The view hands on getUserMedia's failure, which names a device without any camera NotFoundError.
 const isNoCamera = (failure: unknown) => {
@@ -66,7 +78,9 @@ const TEXT_RETRY_MS = 250;
  * Text is read from the video's frames by Tesseract in a worker, barcodes by ZXing in a worker of
  * their own (expo-camera's scanner, which reads on the page's thread, stays off), one frame at a time.
  */
-export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissionText, askAgainText, noCameraText, onRefusedChange, onTextUnavailable, testID = 'camera' }: CameraProps) {
+export function Camera({
+  ref, onLayout, onBarcodes, onText, textRegion, permissionText, askAgainText, noCameraText, onRefusedChange, onTextUnavailable, onReady, testID = 'camera',
+}: CameraProps) {
   const host = useRef<View>(null);
   const [access, setAccess] = useState<'starting' | 'running' | 'refused' | 'asking again' | 'no camera'>('starting');
   const refused = access === 'refused';
@@ -103,6 +117,23 @@ export function Camera({ ref, onLayout, onBarcodes, onText, textRegion, permissi
   useLayoutEffect(() => {
     element(host.current)?.setAttribute(HOST_ATTRIBUTE, '');
   }, []);
+
+  // Ready at the video's first frame: the stream may come a moment before it.
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current = onReady;
+  }, [onReady]);
+  useEffect(() => {
+    const shown = access === 'running' ? video() : undefined;
+    if (!shown) return;
+    if (hasFrame(shown)) {
+      ready.current?.();
+      return;
+    }
+    const tell = () => ready.current?.();
+    shown.addEventListener('loadeddata', tell, { once: true });
+    return () => shown.removeEventListener('loadeddata', tell);
+  }, [access, video]);
 
   return (
     <View ref={host} style={cameraStyles.area} onLayout={onLayout} testID={testID}>

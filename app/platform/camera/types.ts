@@ -11,11 +11,15 @@ export interface CameraBarcode {
   type: string;
 }
 
-/** A still picture: where it is and its size in pixels. Nothing bulky: it is copied into records. */
+/**
+ * A still picture: where it is and its size in pixels. It carries the JPEG itself, as base64 text,
+ * only when `base64` was asked for: otherwise it holds nothing bulky, as it is copied into records.
+ */
 export interface CameraPicture {
   uri: string;
   width: number;
   height: number;
+  base64?: string;
 }
 
 export interface TakePictureOptions {
@@ -25,6 +29,8 @@ export interface TakePictureOptions {
   pauseAfterCapture: boolean;
   /** Scales the picture to this width in pixels, keeping its aspect. */
   width?: number;
+  /** The picture record also carries the JPEG as base64 text. */
+  base64?: boolean;
 }
 
 /** The texts of the explanation shown on Android before the system's permission request. */
@@ -68,6 +74,8 @@ export interface CameraProps {
   permissionText: string;
   /** Shown under it: that a tap asks for the camera again. */
   askAgainText: string;
+  /** Called once the preview runs, so a capture may be asked for. */
+  onReady?: () => void;
   /** Told true when the refused view comes, false once the camera runs again (not while it is asked again). */
   onRefusedChange?: (refused: boolean) => void;
   /** Shown in its place when the device has no camera at all; then nothing is asked. */

@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { UserOptions, UserRecord } from '../../../app/core/state/UserRecord';
 import { collectionFigures } from '../collectionFigures';
-import type { ServerContext } from '../context';
+import { selfOrigin, type ServerContext } from '../context';
 import { requestToken } from '../identity';
 import { newObjectId } from '../ids';
 import { itemRecords, type StoredItem } from '../items';
 import { ITEM_SCOPES } from '../scopes';
-import { userRecords } from '../users';
+import { PICTURE_BODY_LIMIT } from '../limits';
+import { base64Bytes, pictureKind, pictureStore, UPLOADS_PATH } from '../pictures';
+import { deviceRecords, userRecords } from '../users';
 
 type Check = (value: unknown) => boolean;
 
@@ -64,22 +66,15 @@ interface ValidateBody {
   profile?: { options?: { language?: unknown } };
 }
 
-/** Device validation, the profile rebind and the changes to the user record. */
-export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/**
+ * The record as the app gets it, with the user's figures (badge ids, count, value) and the
+ * collection's top formats and countries taken from the stored records; top lists stored with
+ * the user (seeded) stay as they are.
+ */
+export function userAnswerRecord(ctx: ServerContext): (userId: string) => UserRecord {
   const users = userRecords(ctx.db);
   const items = itemRecords(ctx.db);
-  const deviceUser = ctx.db.prepare('SELECT userId FROM devices WHERE deviceId = ?');
-  const bindDevice = ctx.db.prepare(
-    `INSERT INTO devices (deviceId, userId, updatedAt) VALUES (?, ?, ?)
-     ON CONFLICT (deviceId) DO UPDATE SET userId = excluded.userId, updatedAt = excluded.updatedAt`,
-  );
-
-  /**
-   * The record as the app gets it, with the user's figures (badge ids, count, value) and the
-   * collection's top formats and countries taken from the stored records; top lists stored with
-   * the user (seeded) stay as they are.
-   */
-  const answerRecord = (userId: string): UserRecord => {
+  return (userId) => {
     const user = users.get(userId);
     const collection = items.list(userId, ITEM_SCOPES.COLLECTION);
     return {
@@ -90,6 +85,14 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ...collectionFigures(items, userId),
     };
   };
+}
+
+/** Device validation, the profile rebind and the changes to the user record. */
+export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const users = userRecords(ctx.db);
+  const devices = deviceRecords(ctx.db);
+  const pictures = pictureStore(ctx.db);
+  const answerRecord = userAnswerRecord(ctx);
 
   /**
    * The user a validation belongs to: the token's, else the device's while that user has not signed
@@ -98,7 +101,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const userOf = (token: string | undefined, deviceId: string): { userId: string; known: boolean } => {
     const byToken = ctx.tokens.userFor(token);
     if (byToken) return { userId: byToken, known: true };
-    const byDevice = (deviceUser.get(deviceId) as { userId: string } | undefined)?.userId;
+    const byDevice = devices.userOf(deviceId);
     if (byDevice && !users.get(byDevice).email) return { userId: byDevice, known: true };
     return { userId: newObjectId(), known: false };
   };
@@ -118,7 +121,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (typeof language === 'string' && language && isLanguage(language) && !stored.options?.language) {
         users.merge(userId, { options: { ...stored.options, language } });
       }
-      bindDevice.run(body.deviceId, userId, new Date().toISOString());
+      devices.bind(body.deviceId as string, userId);
     })();
 
     const issued = ctx.tokens.userFor(token) === userId ? token! : ctx.tokens.issue(userId).token;
@@ -137,12 +140,19 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { ok: true, user: { isAuthenticated: false, token: '' } };
   });
 
-  app.put('/user', { config: { signedIn: true } }, async (request, reply) => {
-    const { changes } = (request.body ?? {}) as { changes?: unknown };
+  app.put('/user', { config: { signedIn: true }, bodyLimit: PICTURE_BODY_LIMIT }, async (request, reply) => {
+    const { files, changes = files === undefined ? undefined : {} } = (request.body ?? {}) as { changes?: unknown; files?: unknown };
     if (!map(changes)) return reply.code(400).send({ ok: false, error: 'changes is required' });
     const accepted = Object.entries(changes as Record<string, unknown>).filter(([name]) => Object.hasOwn(WRITABLE, name));
     const refused = accepted.find(([name, value]) => !WRITABLE[name](value));
     if (refused) return reply.code(400).send({ ok: false, error: `bad value of ${refused[0]}` });
+    let photo: Buffer | undefined;
+    if (files !== undefined) {
+      // One capture record, its picture as base64 text.
+      const record = Array.isArray(files) && files.length === 1 && map(files[0]) ? (files[0] as { base64?: unknown }) : undefined;
+      photo = record && base64Bytes(record.base64);
+      if (!photo || !pictureKind(photo)) return reply.code(400).send({ ok: false, error: 'the picture must be a JPEG or PNG' });
+    }
 
     const userId = request.userId!;
     const stored = users.get(userId);
@@ -150,6 +160,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // Options change one member at a time: they merge over the stored ones and come back whole.
     if (merged.options) merged.options = { ...stored.options, ...merged.options };
     if (merged.options && JSON.stringify(merged.options).length > OPTIONS_CHARS) return reply.code(400).send({ ok: false, error: 'options are too large' });
+    if (photo) merged.photoUrl = `${selfOrigin(request)}${UPLOADS_PATH}${pictures.put(userId, photo)!}`;
     const user = users.merge(userId, merged);
     const echoed = Object.fromEntries(Object.keys(merged).map((name) => [name, user[name as keyof UserRecord]]));
     return { ok: true, changes: { user: echoed } };
