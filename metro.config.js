@@ -2,10 +2,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { sharedModulePath } = require('./metro/sharedWithSplitBundles');
 
+// The app's version, inlined as a build setting: importing the manifest would ship all of it.
+process.env.EXPO_PUBLIC_APP_VERSION = require('./package.json').version;
+
 const config = getDefaultConfig(__dirname);
-// Metro's transform cache does not see build settings inlined from the environment, so a test
-// build and a normal build must not share cached modules.
-config.cacheVersion = `test-build:${process.env.EXPO_PUBLIC_TEST_BUILD ?? ''}`;
+// Metro's transform cache does not see build settings inlined from the environment, so builds
+// of another version or a test build and a normal build must not share cached modules.
+config.cacheVersion = `test-build:${process.env.EXPO_PUBLIC_TEST_BUILD ?? ''}:version:${process.env.EXPO_PUBLIC_APP_VERSION}`;
 // The browser's font files (the phone takes TrueType).
 config.resolver.assetExts.push('woff2');
 

@@ -85,3 +85,17 @@ test.describe('with the object store failing once', () => {
   await expect(page.getByTestId('feedback.text')).toHaveValue('Keep me');
   });
 });
+
+test("the FAQ's last walkthrough leads through the Profile tab to the FAQ entry, which opens the FAQ again", async ({ page }, testInfo) => {
+  await openAt(page, 'FAQ');
+  await page.getByTestId('faq.findFaq').click();
+  // The hand frames the Profile tab; a tap there opens the profile, where the FAQ entry is framed next.
+  await expect(page.getByTestId('guide.frame.bt-menu-profile')).toBeVisible({ timeout: 10_000 });
+  await screenshot(page, testInfo, 'faq-walkthrough-tab');
+  await page.getByTestId('menu.bt-menu-profile').click();
+  await expect(page.getByTestId('guide.frame.profile-bt-faq')).toBeVisible({ timeout: 10_000 });
+  await screenshot(page, testInfo, 'faq-walkthrough-entry');
+  await page.getByTestId('profile.faq').click();
+  await expect(page.getByTestId('guide.frame.profile-bt-faq')).toHaveCount(0);
+  await expect(page.getByText('How do I find the FAQ (Frequently Asked Questions)?')).toBeVisible();
+});

@@ -1,3 +1,6 @@
+// The app's version, as metro.config.js sets it for the bundles.
+process.env.EXPO_PUBLIC_APP_VERSION = require('../package.json').version;
+
 // Official mocks of the native modules that have no JS twin under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
