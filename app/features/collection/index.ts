@@ -1,0 +1,2 @@
+export { CabinetEditor } from './CabinetEditor';
+export { CabinetEditorMenu } from './CabinetEditorMenu';
