@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { iconsIn, styleOf } from '../../../jest/looks';
 import { closeAllToasts, renderThemed } from '../../../jest/themed';
 import { RecentEvents } from '../../core/Logs';
 import { GuideProvider } from '../../core/guide/GuideProvider';
@@ -10,6 +11,7 @@ import type { Crate, Crates } from '../../core/state/UserRecord';
 import { CabinetEditor, CabinetEditorMenu } from '.';
 import { commitSnapshots, createHistory, shownCrates, undoSteps } from './cabinetHistory';
 import { NAME_FOCUS_DELAY_MS } from './CabinetEditorMenu';
+import { DIMMED_OPACITY } from './Shelf';
 
 // Jest lays nothing out: the walkthrough's measurement of a frame finds nothing.
 jest.mock('react-native-reanimated', () => ({ __esModule: true, ...jest.requireActual('react-native-reanimated'), measure: jest.fn(() => null) }));
@@ -98,7 +100,8 @@ describe('CabinetEditor', () => {
     expect(screen.queryByTestId('cabinet-editor-menu')).toBeNull();
     expect(screen.getByText('Choose a place to move the selected shelf')).toBeTruthy();
     // Empty cells hide their plus while a shelf is moving.
-    expect(screen.getByTestId('cabinet.empty.1|1').children).toHaveLength(0);
+    expect(iconsIn(screen.getByTestId('cabinet.empty.1|1'))).toHaveLength(0);
+    expect(styleOf(screen.getByTestId('cabinet.shelf.0|1')).opacity).toBe(DIMMED_OPACITY);
 
     await press('cabinet-editor.move-hint.action');
     expect(events()).toContain('CabinetEditor_BtCancelMove_Tap');
@@ -120,7 +123,7 @@ describe('CabinetEditorMenu', () => {
     ['a shelf holding records', cabinet(crate('0|0', { items: 1 }), crate('0|1')), '0|0', false],
     ['the only shelf', cabinet(crate('0|0')), '0|0', false],
     ['a shelf without a count', cabinet(crate('0|0'), { key: '0|1', size: 20 } as Crate), '0|1', false],
-  ])('offers Delete for %s: %s', async (_case, crates, shelfKey, offered) => {
+  ])('offers Delete (or not) for %s', async (_case, crates, shelfKey, offered) => {
     await draw(crates, shelfKey);
     expect(screen.queryByTestId('cabinet-editor-menu.delete') !== null).toBe(offered);
     expect(screen.getByTestId('cabinet-editor-menu.move')).toBeTruthy();
@@ -128,6 +131,7 @@ describe('CabinetEditorMenu', () => {
 
   it('edits the name in an input focused 300 ms later, keeps 40 of 41 typed characters, and Cancel closes without a change', async () => {
     jest.useFakeTimers();
+    const focus = jest.spyOn(require('react-native').TextInput.prototype, 'focus');
     try {
       const onChange = jest.fn();
       const onClose = jest.fn();
@@ -138,7 +142,6 @@ describe('CabinetEditorMenu', () => {
       expect(events()).toContain('CabEditorMenu_EditName_Tap');
       const input = screen.getByTestId(NAME_INPUT);
       expect(input.props.placeholder).toBe('Unnamed Shelf');
-      const focus = jest.spyOn(input.instance as { focus: () => void }, 'focus');
       await act(() => {
         jest.advanceTimersByTime(NAME_FOCUS_DELAY_MS - 1);
       });
@@ -155,6 +158,7 @@ describe('CabinetEditorMenu', () => {
       expect(onClose).toHaveBeenCalledTimes(1);
       expect(onChange).not.toHaveBeenCalled();
     } finally {
+      focus.mockRestore();
       jest.useRealTimers();
     }
   });
