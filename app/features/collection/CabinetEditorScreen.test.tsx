@@ -96,13 +96,6 @@ async function moveShelf(from: string, to: string) {
   expect(screen.queryByTestId('cabinet-editor.move-hint')).toBeNull();
 }
 
-async function rename(position: string, typed: string) {
-  await press(`cabinet.shelf.${position}`);
-  await press('cabinet-editor-menu.name');
-  await act(() => fireEvent.changeText(screen.getByTestId('cabinet-editor-menu.name-input'), typed));
-  await press('cabinet-editor-menu.name-frame.main');
-}
-
 beforeAll(() => {
   Config.setConfig({ BACKEND_URL: standIn.origin, SKIP_NETWORK_ERROR_LOGS: true });
   rebindTrpcClient();
