@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { backend, expect, screenshot, signedInUser, test } from './support';
 
 const UPDATE = 'trpc/collection.updateCabinet';
+
+// The injected failure of the save shows in the console as a failed load.
+test.use({ expectedConsole: [/status of 500 .*collection\.updateCabinet/] });
 /** The address of a "navigate" link that opens the cabinet editor. */
 const EDITOR_LINK = `/l/navigate/${encodeURI(JSON.stringify({ screen: 'CABINET_EDITOR' }))}`;
 
@@ -29,7 +32,9 @@ test('the cabinet editor adds, switches and renames shelves, saves them, and kee
   await shelf(page, '0|1').click();
   const sheet = page.getByTestId('cabinet-editor-menu');
   await expect(sheet.getByText('Edit Selected Shelf')).toBeVisible();
-  await expect(sheet.getByTestId('cabinet-editor-menu.delete')).toBeVisible();
+  // Whole once the sheet has slid in.
+  await expect(sheet.getByTestId('cabinet-editor-menu.delete')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await screenshot(page, testInfo, 'cabinet-editor-sheet');
   await sheet.getByTestId('cabinet-editor-menu.move').click();
   await expect(page.getByText('Choose a place to move the selected shelf')).toBeVisible();
@@ -67,5 +72,7 @@ test('the cabinet editor adds, switches and renames shelves, saves them, and kee
   await expect(page.getByText('The cabinet could not be saved. Tap Done to try again.')).toBeVisible();
   await expect(shelf(page, '1|0')).toBeVisible();
   await expect(page.getByTestId('cabinet-editor-screen')).toBeVisible();
+  // The toast's fade-in, for the picture.
+  await page.waitForTimeout(400);
   await screenshot(page, testInfo, 'cabinet-editor-save-failed');
 });
