@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
+import type { TestInstance } from 'test-renderer';
 
 import { styleOf } from '../../../jest/looks';
+import { TrpcProvider } from '../api/trpc';
 import { analyticsJournal } from '../../platform/analytics';
 import { sessionRecorderJournal } from '../../platform/sessionRecorder';
 import { SCREENS, type ScreenId } from '../Consts';
@@ -39,9 +41,11 @@ async function mountHost(first: string, params?: NavParams, user?: object, onApp
   store.dispatch(ActionCreators.navigate(first, params));
   const view = await render(
     <Provider store={store}>
-      <GuideProvider>
-        <Navigation />
-      </GuideProvider>
+      <TrpcProvider>
+        <GuideProvider>
+          <Navigation />
+        </GuideProvider>
+      </TrpcProvider>
     </Provider>,
   );
   // The lazily loaded screen arrives.
@@ -170,9 +174,12 @@ describe('the screen host', () => {
   });
 
   const slotIds = (Object.keys(SCREEN_TABLE) as ScreenId[]).filter((id) => SCREEN_TABLE[id].kind === 'slot');
+  // A screen that asks before leaving draws its own title bar, inside its root ("…-screen").
+  const insideOwnScreen = (node: TestInstance | null): boolean =>
+    node !== null && (/-screen$/.test(String(node.props.testID ?? '')) || insideOwnScreen(node.parent));
   it.each(slotIds)('draws the header bar above %s only when it is one of the six', async (id) => {
     await mountHost(id);
-    expect(screen.queryAllByTestId('nav-header.back')).toHaveLength((HEADER_SCREENS as readonly string[]).includes(id) ? 1 : 0);
+    expect(screen.queryAllByTestId('nav-header.back').filter((button) => !insideOwnScreen(button))).toHaveLength((HEADER_SCREENS as readonly string[]).includes(id) ? 1 : 0);
   });
 
   it('goes back one screen from the header bar', async () => {

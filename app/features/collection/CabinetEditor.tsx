@@ -100,27 +100,19 @@ export function CabinetEditor({ crates, onChange }: CabinetEditorProps) {
     [commit, offerUndo],
   );
 
-  const tapShelf = useCallback(
-    (row: number, col: number) => {
-      Utils.Event('CabinetEditor_BtBaffle_Tap');
-      const position = positionKey(row, col);
+  /** A tap on a cell: while a shelf is moving it goes there, otherwise the cell's own action runs. */
+  const tapCell = useCallback(
+    (event: string, position: string, otherwise: (position: string) => void) => {
+      Utils.Event(event);
       const from = current.current.moving;
       if (from !== undefined) moveShelf(from, position);
-      else setSheetShelf(position);
+      else otherwise(position);
     },
     [moveShelf],
   );
-
-  const tapEmptyCell = useCallback(
-    (row: number, col: number) => {
-      Utils.Event('CabinetEditor_BtEmptyArea_Tap');
-      const position = positionKey(row, col);
-      const from = current.current.moving;
-      if (from !== undefined) moveShelf(from, position);
-      else commit([withNewShelf(shownCrates(current.current.history), position)]);
-    },
-    [commit, moveShelf],
-  );
+  const tapShelf = useCallback((row: number, col: number) => tapCell('CabinetEditor_BtBaffle_Tap', positionKey(row, col), setSheetShelf), [tapCell]);
+  const addShelf = useCallback((position: string) => commit([withNewShelf(shownCrates(current.current.history), position)]), [commit]);
+  const tapEmptyCell = useCallback((row: number, col: number) => tapCell('CabinetEditor_BtEmptyArea_Tap', positionKey(row, col), addShelf), [tapCell, addShelf]);
 
   const closeSheet = useCallback(() => setSheetShelf(undefined), []);
 
