@@ -126,6 +126,8 @@ describe('CabinetEditorScreen', () => {
     expect(screen.getByTestId('cabinet-editor-screen.prompt')).toBeTruthy();
     expect(current()).toBe(SCREENS.CABINET_EDITOR);
 
+    // A second tap while the save runs sends nothing more.
+    await press('cabinet-editor-screen.done.main');
     await press('cabinet-editor-screen.done.main');
     await act(() => eventually(() => expect(current()).toBe(SCREENS.COLLECTION)));
     expect(events()).toContain('CabinetEditor_BtSaveCabinet_Tap');

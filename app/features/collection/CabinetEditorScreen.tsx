@@ -49,7 +49,19 @@ export default function CabinetEditorScreen() {
     [],
   );
 
+  // A second save of the same map would move the records of switched shelves back: one at a time.
+  const saving = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
     Utils.Event('CabinetEditor_BtSaveCabinet_Tap');
     setPromptOpen(false);
     showLoader(true);
@@ -58,11 +70,14 @@ export default function CabinetEditorScreen() {
     } catch {
       // The provider reports the failure; the edits stay for another try.
       showLoader(false);
-      showSaveFailed();
+      if (mounted.current) showSaveFailed();
       return;
+    } finally {
+      saving.current = false;
     }
     showLoader(false);
-    back();
+    // Left meanwhile by "Don't Save": going back again would leave the screen under it.
+    if (mounted.current) back();
   };
 
   const navigateBack = () => {
