@@ -2,7 +2,7 @@ import { en, type TextKey } from './en';
 import listedKeys from './fixtures/textKeys.json';
 
 // Keys the app reads that the published key list leaves out, and texts of the app's own.
-const keysBeyondTheList = ['shelfreorder-txt-load-failed', 'shelfreorder-txt-save-failed', 'profile-bt-help-translate', 'profile-txt-delete-account-failed', 'feedback-txt-send-failed', 'addrecord-bt-change-pic', 'bafflepicker-txt-move-failed'];
+const keysBeyondTheList = ['shelfreorder-txt-load-failed', 'shelfreorder-txt-save-failed', 'profile-bt-help-translate', 'profile-txt-delete-account-failed', 'feedback-txt-send-failed', 'cabineteditor-txt-save-failed', 'addrecord-bt-change-pic', 'bafflepicker-txt-move-failed'];
 
 const table: Record<string, string> = en;
 const keys = Object.keys(table);

@@ -312,6 +312,7 @@ const table = {
   'cabineteditor-txt-quick-guide-edit-hint': 'Tap to <b>edit shelf</b>',
   'cabineteditor-txt-quick-guide-new-hint': 'Tap to <b>place new shelf</b>',
   'cabineteditor-txt-quick-guide-zoom-hint': 'Pinch with two fingers to <b>zoom</b>',
+  'cabineteditor-txt-save-failed': 'The cabinet could not be saved. Tap Done to try again.',
   // guide: the guide
   'guide-bt-show-me': 'Show me',
   // stage: titles and descriptions of the guide's ten tasks, areas "stage1" to "stage10"

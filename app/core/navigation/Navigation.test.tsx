@@ -3,6 +3,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { styleOf } from '../../../jest/looks';
+import { TrpcProvider } from '../api/trpc';
 import { analyticsJournal } from '../../platform/analytics';
 import { sessionRecorderJournal } from '../../platform/sessionRecorder';
 import { SCREENS, type ScreenId } from '../Consts';
@@ -39,9 +40,11 @@ async function mountHost(first: string, params?: NavParams, user?: object, onApp
   store.dispatch(ActionCreators.navigate(first, params));
   const view = await render(
     <Provider store={store}>
-      <GuideProvider>
-        <Navigation />
-      </GuideProvider>
+      <TrpcProvider>
+        <GuideProvider>
+          <Navigation />
+        </GuideProvider>
+      </TrpcProvider>
     </Provider>,
   );
   // The lazily loaded screen arrives.

@@ -11,6 +11,7 @@ import { SignUpSummary } from '../../features/account/SignUpSummary';
 import { AboutUs, Contact, FaqScreen, Feedback, ReportProblemScreen } from '../../features/account/help';
 import { Profile } from '../../features/account/Profile';
 import { Settings } from '../../features/account/Settings';
+import CabinetEditorScreen from '../../features/collection/CabinetEditorScreen';
 import ShelfPicker from '../../features/collection/ShelfPicker';
 import ShelfReorder from '../../features/collection/ShelfReorder';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
@@ -32,8 +33,9 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends,
  * and a scan goes on to WAITING_ROOM and SEARCH; PHOTO_CAROUSEL shares the controls with them
  * (its gesture viewer loads apart); SHELF_PICKER is where a Search hit goes into the cabinet;
- * the help screens (feedback, contact, report, about, FAQ) are small and share the controls, and
- * so do PROFILE and SETTINGS; SHELF_REORDER shares the gesture and animation libraries with them.
+ * CABINET_EDITOR shares the cabinet grid with it; the help screens (feedback, contact, report,
+ * about, FAQ) are small and share the controls, and so do PROFILE and SETTINGS; SHELF_REORDER
+ * shares the gesture and animation libraries with them.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
@@ -51,6 +53,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   SIGNUP_NICK: SignUpNick as AnyScreen,
   SIGNUP_PHOTO: SignUpPhoto as AnyScreen,
   SIGNUP_SUMMARY: SignUpSummary as AnyScreen,
+  CABINET_EDITOR: CabinetEditorScreen as AnyScreen,
   FEEDBACK: Feedback as AnyScreen,
   CONTACT: Contact as AnyScreen,
   REPORT_PROBLEM: ReportProblemScreen as AnyScreen,
