@@ -1,0 +1,2 @@
+// The collection feature's components, by name.
+export { CollectionFlatList } from './CollectionFlatList';
