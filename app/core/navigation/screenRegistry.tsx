@@ -3,9 +3,9 @@ import { lazy, type ComponentType } from 'react';
 import type { ScreenId } from '../Consts';
 import { Scan } from '../../components/scan/Scan';
 import { WaitingRoom } from '../../components/scan/WaitingRoom';
-import Collection from '../../features/collection/Collection';
+import CollectionScreen from '../../features/collection/Collection';
 import ShelfPicker from '../../features/collection/ShelfPicker';
-import Wishlist from '../../features/collection/Wishlist';
+import WishlistScreen from '../../features/collection/Wishlist';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
@@ -35,8 +35,8 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   WAITING_ROOM: WaitingRoom as AnyScreen,
   PHOTO_CAROUSEL: PhotoCarousel as AnyScreen,
   SHELF_PICKER: ShelfPicker as AnyScreen,
-  COLLECTION: Collection as AnyScreen,
-  WISHLIST: Wishlist as AnyScreen,
+  COLLECTION: CollectionScreen as AnyScreen,
+  WISHLIST: WishlistScreen as AnyScreen,
 };
 
 /**

@@ -28,10 +28,13 @@ const renderItem = ({ item, index }: ListRenderItemInfo<Item>) => <RecordTile it
 export function Wishlist() {
   const store = useStore<RootState>();
   const listRef = useAnimatedRef<FlatList<Item>>();
-  const [flow] = useState(() =>
-    createWishlistFlow({
-      store,
-      filters: FiltersStore,
+  const [flow] = useState(() => createWishlistFlow({ store, filters: FiltersStore }));
+  const state = useSyncExternalStore(flow.subscribe, flow.getState);
+  const records = useSelector((root: RootState) => root.global.wishlist);
+  const ids = useSelector((root: RootState) => root.global.user.wishlist);
+
+  useEffect(() => {
+    flow.mount({
       scrollToRow: (index) => {
         try {
           listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
@@ -39,16 +42,9 @@ export function Wishlist() {
           // A row not laid out yet cannot be reached.
         }
       },
-    }),
-  );
-  const state = useSyncExternalStore(flow.subscribe, flow.getState);
-  const records = useSelector((root: RootState) => root.global.wishlist);
-  const ids = useSelector((root: RootState) => root.global.user.wishlist);
-
-  useEffect(() => {
-    flow.mount();
+    });
     return () => flow.unmount();
-  }, [flow]);
+  }, [flow, listRef]);
 
   const onEndReached = useCallback(() => void flow.loadMore(), [flow]);
   const view = wishlistView(records.length, state.loading, ids);

@@ -18,6 +18,10 @@ export interface WishlistScreenState {
 export interface WishlistFlowServices {
   store: { dispatch: (action: never) => unknown; getState(): RootState };
   filters: Pick<FilterModel, 'SetActiveFilters'>;
+}
+
+/** What the flow asks of the drawn list. */
+export interface WishlistListView {
   /** Brings the row to the top, animated. */
   scrollToRow(index: number): void;
 }
@@ -29,7 +33,7 @@ export function wishlistView(count: number, loading: boolean, wishlistIds: unkno
 }
 
 /** The wishlist screen's paging: 10 records at a time until an answer says the end is reached. */
-export function createWishlistFlow({ store, filters, scrollToRow }: WishlistFlowServices) {
+export function createWishlistFlow({ store, filters }: WishlistFlowServices) {
   const actions = bindActions(store.dispatch);
   const loader = createLoaderHold(actions.loaderShowHide);
   let state: WishlistScreenState = { loading: false, endReached: false };
@@ -39,7 +43,8 @@ export function createWishlistFlow({ store, filters, scrollToRow }: WishlistFlow
     state = { ...state, ...patch };
     for (const listener of listeners) listener();
   };
-  const onScrollRequest = (index: number) => scrollToRow(index);
+  let view: WishlistListView | undefined;
+  const onScrollRequest = (index: number) => view?.scrollToRow(index);
 
   async function loadPage(skip: number): Promise<void> {
     if (state.loading || state.endReached) return;
@@ -61,8 +66,9 @@ export function createWishlistFlow({ store, filters, scrollToRow }: WishlistFlow
     },
     getState: (): WishlistScreenState => state,
 
-    mount(): void {
+    mount(listView?: WishlistListView): void {
       mounted = true;
+      view = listView;
       state = { loading: false, endReached: false };
       filters.SetActiveFilters([], true);
       void actions.GlobalSetMemberData({ wishlist: [] });
@@ -73,6 +79,7 @@ export function createWishlistFlow({ store, filters, scrollToRow }: WishlistFlow
 
     unmount(): void {
       mounted = false;
+      view = undefined;
       loader.release();
       PubSub.off(TOPICS.SCROLL_REQUEST, onScrollRequest);
     },
