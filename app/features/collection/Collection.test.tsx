@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { withStandIn } from '../../../jest/standIn';
+import { eventually, withStandIn } from '../../../jest/standIn';
 import { renderThemed } from '../../../jest/themed';
 import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
@@ -18,7 +18,7 @@ import { Store } from '../../core/state/Store';
 import type { Crates } from '../../core/state/UserRecord';
 import { FiltersStore } from '../search/FiltersStore';
 import '../search/registerSearchServices';
-import Collection from './Collection';
+import CollectionScreen from './Collection';
 import { CollectionTools, ShelfTools } from './CollectionTools';
 
 // Jest lays nothing out: the walkthrough's measurement of a frame finds nothing.
@@ -34,7 +34,15 @@ const RECORDS: Item[] = [
   { t: 'Carousel', a: 'Alder', format: 2, releaseId: 13, price: 3 },
 ];
 
-const settle = () => act(() => standIn.settled());
+// Every load holds the loader bar from its first step: idle once the bar is down and nothing is in flight.
+const settle = () =>
+  act(() =>
+    eventually(async () => {
+      expect(Store.getState().navigation.showLoader).toBe(false);
+      await standIn.settled();
+      expect(Store.getState().navigation.showLoader).toBe(false);
+    }, 5000),
+  );
 const events = () => RecentEvents.map((entry) => entry.key);
 const titles = () => screen.queryAllByTestId('record-tile.title').map((node) => node.props.children as string);
 const listRequests = async () => (await standIn.journal('item')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
@@ -57,7 +65,7 @@ async function open(navParams?: NavParams) {
   await renderThemed(
     <Provider store={Store}>
       <GuideProvider>
-        <Collection navParams={navParams} />
+        <CollectionScreen navParams={navParams} />
       </GuideProvider>
     </Provider>,
   );
@@ -71,6 +79,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  await act(async () => Store.dispatch(ActionCreators.loaderShowHide(false)));
   Refs.IsAuthTokenAvailable = false;
   FiltersStore.SetActiveFilters([], true);
   await signIn();

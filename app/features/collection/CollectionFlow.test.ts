@@ -36,7 +36,15 @@ const listRequests = async () => (await standIn.journal('item')).filter((entry) 
 const userPuts = async () => (await standIn.journal('user')).filter((entry) => entry.method === 'PUT').map((entry) => entry.body as Record<string, unknown>);
 const events = () => RecentEvents.map((entry) => entry.key);
 const listed = () => Store.getState().global.collection.length;
-const settle = () => act(() => standIn.settled());
+// Every load holds the loader bar from its first step: idle once the bar is down and nothing is in flight.
+const settle = () =>
+  act(() =>
+    eventually(async () => {
+      expect(Store.getState().navigation.showLoader).toBe(false);
+      await standIn.settled();
+      expect(Store.getState().navigation.showLoader).toBe(false);
+    }, 5000),
+  );
 
 /** The user record as the app holds it after validation, signed in or not. */
 async function signIn(user: Record<string, unknown> = {}, isAuthenticated = true) {
@@ -66,6 +74,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  await act(async () => Store.dispatch(ActionCreators.loaderShowHide(false)));
   FiltersStore.SetActiveFilters([], true);
   await signIn();
   await standIn.clearFaults();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { withStandIn } from '../../../jest/standIn';
+import { eventually, withStandIn } from '../../../jest/standIn';
 import { renderThemed } from '../../../jest/themed';
 import { Config } from '../../core/Config';
 import { ITEM_SCOPES, SCREENS } from '../../core/Consts';
@@ -15,7 +15,7 @@ import type { Item } from '../../core/state/Item';
 import { Store } from '../../core/state/Store';
 import { FiltersStore } from '../search/FiltersStore';
 import '../search/registerSearchServices';
-import Wishlist from './Wishlist';
+import WishlistScreen from './Wishlist';
 
 jest.mock('react-native-reanimated', () => ({ __esModule: true, ...jest.requireActual('react-native-reanimated'), measure: jest.fn(() => null) }));
 
@@ -24,7 +24,15 @@ const standIn = withStandIn();
 const USER_ID = 'wish0001';
 const WISHED: Item[] = Array.from({ length: 23 }, (_, index) => ({ t: `Wish ${index}`, a: 'Somebody', releaseId: 500 + index, scope: ITEM_SCOPES.WISHLIST }));
 
-const settle = () => act(() => standIn.settled());
+// Every load holds the loader bar from its first step: idle once the bar is down and nothing is in flight.
+const settle = () =>
+  act(() =>
+    eventually(async () => {
+      expect(Store.getState().navigation.showLoader).toBe(false);
+      await standIn.settled();
+      expect(Store.getState().navigation.showLoader).toBe(false);
+    }, 5000),
+  );
 const skips = async () => (await standIn.journal('item')).filter((entry) => entry.method === 'GET').map((entry) => [entry.query.skip, entry.query.limit, entry.query.scope]);
 
 async function signIn(wishlist: number[]) {
@@ -38,7 +46,7 @@ async function open() {
   return renderThemed(
     <Provider store={Store}>
       <GuideProvider>
-        <Wishlist />
+        <WishlistScreen />
       </GuideProvider>
     </Provider>,
   );
@@ -54,6 +62,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  await act(async () => Store.dispatch(ActionCreators.loaderShowHide(false)));
   await standIn.clearFaults();
   await standIn.clearJournal();
 });
