@@ -65,16 +65,18 @@ test('a query, a format chip and a sort narrow and order the collection', async 
   await openCollection(page);
   await page.getByTestId('search-bar.input').fill('title 1');
   await page.getByTestId('search-bar.input').press('Enter');
-  // Title 1 and Title 10 to 19.
-  await expect.poll(async () => (await listed(page)).length).toBe(11);
+  // Every word matches: the titles holding a 1 (01, 10 to 19, 21, 31, 41, 51).
+  await expect.poll(async () => (await listed(page)).length).toBe(15);
 
   await page.getByTestId('search-bar.filters').click();
   await page.getByTestId(`filters.format.format.${CD}`).click();
   await expect.poll(async () => (await listed(page)).map((record) => record.t)).toEqual(['Title 12', 'Title 16']);
 
+  // A sort takes the place of the other filters; the query stays.
+  await page.getByTestId('search-bar.filters').click();
   await page.getByTestId('filters.sort.sort.price:desc').click();
-  await expect.poll(async () => (await listed(page)).map((record) => record.t)).toEqual(['Title 16', 'Title 12']);
-  await expect(page.getByTestId('record-tile.title').first()).toHaveText('Title 16');
+  await expect.poll(async () => (await listed(page)).map((record) => record.t).slice(0, 5)).toEqual(['Title 51', 'Title 41', 'Title 31', 'Title 21', 'Title 19']);
+  await expect(page.getByTestId('record-tile.title').first()).toHaveText('Title 51');
   await page.waitForTimeout(400);
   await screenshot(page, testInfo, 'collection-narrowed');
 });
