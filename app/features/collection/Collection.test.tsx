@@ -2,15 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { eventually, withStandIn } from '../../../jest/standIn';
+import { signInAs, whenIdle, withCollector } from '../../../jest/collector';
 import { renderThemed } from '../../../jest/themed';
-import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
 import { GuideProvider } from '../../core/guide/GuideProvider';
 import { RecentEvents } from '../../core/Logs';
 import { PubSub, TOPICS } from '../../core/PubSub';
 import { Refs } from '../../core/Refs';
-import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import type { NavParams } from '../../core/state/ActionTypes';
 import type { Item } from '../../core/state/Item';
@@ -24,7 +22,6 @@ import { CollectionTools, ShelfTools } from './CollectionTools';
 // Jest lays nothing out: the walkthrough's measurement of a frame finds nothing.
 jest.mock('react-native-reanimated', () => ({ __esModule: true, ...jest.requireActual('react-native-reanimated'), measure: jest.fn(() => null) }));
 
-const standIn = withStandIn();
 
 const USER_ID = 'collscr1';
 const CRATES: Crates = { '0|0': { key: '0|0', items: 2, size: 20, name: 'Jazz', value: 14 }, '0|1': { key: '0|1', items: 0, size: 20 } };
@@ -34,31 +31,13 @@ const RECORDS: Item[] = [
   { t: 'Carousel', a: 'Alder', format: 2, releaseId: 13, price: 3 },
 ];
 
-// Every load holds the loader bar from its first step: idle once the bar is down and nothing is in flight.
-const settle = () =>
-  act(() =>
-    eventually(async () => {
-      expect(Store.getState().navigation.showLoader).toBe(false);
-      await standIn.settled();
-      expect(Store.getState().navigation.showLoader).toBe(false);
-    }, 5000),
-  );
+const settle = () => whenIdle(standIn);
 const events = () => RecentEvents.map((entry) => entry.key);
 const titles = () => screen.queryAllByTestId('record-tile.title').map((node) => node.props.children as string);
 const listRequests = async () => (await standIn.journal('item')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
 
-async function signIn(user: Record<string, unknown> = {}, isAuthenticated = true) {
-  await act(async () => {
-    Store.dispatch(ActionCreators.updateUserData({ isAuthenticated }));
-    await Store.dispatch(
-      ActionCreators.GlobalSetMemberData({
-        user: { objectId: USER_ID, currency: 'EUR', collectionCount: 3, collectionValue: 17, cabinet: { crates: CRATES }, options: {}, ...user },
-        collection: [],
-        collectionEndReached: false,
-      }),
-    );
-  });
-}
+const signIn = (user: Record<string, unknown> = {}, isAuthenticated = true) =>
+  signInAs({ objectId: USER_ID, currency: 'EUR', collectionCount: 3, collectionValue: 17, cabinet: { crates: CRATES }, options: {}, ...user }, isAuthenticated);
 
 async function open(navParams?: NavParams) {
   await act(() => Store.dispatch(ActionCreators.navigate(SCREENS.COLLECTION, navParams)));
@@ -72,19 +51,12 @@ async function open(navParams?: NavParams) {
   await settle();
 }
 
-beforeAll(async () => {
-  Config.setConfig({ BACKEND_URL: standIn.origin, SKIP_NETWORK_ERROR_LOGS: true });
-  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token(USER_ID));
-  await standIn.seed({ userId: USER_ID, user: { cabinet: { crates: CRATES } }, items: RECORDS });
-});
+const standIn = withCollector({ userId: USER_ID, user: { cabinet: { crates: CRATES } }, items: RECORDS });
 
 beforeEach(async () => {
-  await act(async () => Store.dispatch(ActionCreators.loaderShowHide(false)));
   Refs.IsAuthTokenAvailable = false;
   FiltersStore.SetActiveFilters([], true);
   await signIn();
-  await standIn.clearFaults();
-  await standIn.clearJournal();
 });
 
 describe('Collection', () => {

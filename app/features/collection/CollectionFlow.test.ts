@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { eventually, withStandIn } from '../../../jest/standIn';
-import { Config } from '../../core/Config';
+import { signInAs, whenIdle, withCollector } from '../../../jest/collector';
+import { eventually } from '../../../jest/standIn';
 import { SCREENS } from '../../core/Consts';
 import { RecentEvents } from '../../core/Logs';
 import { PubSub, TOPICS } from '../../core/PubSub';
@@ -13,7 +13,6 @@ import { Store } from '../../core/state/Store';
 import { FiltersStore } from '../search/FiltersStore';
 import { collectionView, createCollectionFlow, type CollectionFlow, type CollectionViewInputs } from './CollectionFlow';
 
-const standIn = withStandIn();
 
 const USER_ID = 'coll0001';
 const CRATES = { '0|0': { key: '0|0', items: 20, size: 20, name: 'Jazz' }, '0|1': { key: '0|1', items: 10, size: 20 } };
@@ -30,35 +29,18 @@ const SORT_DESC: Filter = { type: 'sort', value: 'title:desc', text: 'Artist' };
 const NO_BAFFLE: Filter = { type: 'no-baffle', value: 'Outside the cabinet' };
 const FORMAT_LP: Filter = { type: 'format', value: 2, text: 'LP' };
 
+const standIn = withCollector({ userId: USER_ID, user: { cabinet: { crates: CRATES } }, items: RECORDS });
 let flow: CollectionFlow;
 
 const listRequests = async () => (await standIn.journal('item')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
 const userPuts = async () => (await standIn.journal('user')).filter((entry) => entry.method === 'PUT').map((entry) => entry.body as Record<string, unknown>);
 const events = () => RecentEvents.map((entry) => entry.key);
 const listed = () => Store.getState().global.collection.length;
-// Every load holds the loader bar from its first step: idle once the bar is down and nothing is in flight.
-const settle = () =>
-  act(() =>
-    eventually(async () => {
-      expect(Store.getState().navigation.showLoader).toBe(false);
-      await standIn.settled();
-      expect(Store.getState().navigation.showLoader).toBe(false);
-    }, 5000),
-  );
+const settle = () => whenIdle(standIn);
 
 /** The user record as the app holds it after validation, signed in or not. */
-async function signIn(user: Record<string, unknown> = {}, isAuthenticated = true) {
-  await act(async () => {
-    Store.dispatch(ActionCreators.updateUserData({ isAuthenticated }));
-    await Store.dispatch(
-      ActionCreators.GlobalSetMemberData({
-        user: { objectId: USER_ID, collectionCount: RECORDS.length, cabinet: { crates: CRATES }, options: {}, ...user },
-        collection: [],
-        collectionEndReached: false,
-      }),
-    );
-  });
-}
+const signIn = (user: Record<string, unknown> = {}, isAuthenticated = true) =>
+  signInAs({ objectId: USER_ID, collectionCount: RECORDS.length, cabinet: { crates: CRATES }, options: {}, ...user }, isAuthenticated);
 
 async function mount(params?: Record<string, unknown>) {
   flow?.unmount();
@@ -67,18 +49,9 @@ async function mount(params?: Record<string, unknown>) {
   await settle();
 }
 
-beforeAll(async () => {
-  Config.setConfig({ BACKEND_URL: standIn.origin, SKIP_NETWORK_ERROR_LOGS: true });
-  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token(USER_ID));
-  await standIn.seed({ userId: USER_ID, user: { cabinet: { crates: CRATES } }, items: RECORDS });
-});
-
 beforeEach(async () => {
-  await act(async () => Store.dispatch(ActionCreators.loaderShowHide(false)));
   FiltersStore.SetActiveFilters([], true);
   await signIn();
-  await standIn.clearFaults();
-  await standIn.clearJournal();
 });
 
 afterEach(async () => {

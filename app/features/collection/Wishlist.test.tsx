@@ -2,14 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { eventually, withStandIn } from '../../../jest/standIn';
+import { signInAs, whenIdle, withCollector } from '../../../jest/collector';
 import { renderThemed } from '../../../jest/themed';
-import { Config } from '../../core/Config';
 import { ITEM_SCOPES, SCREENS } from '../../core/Consts';
 import { GuideProvider } from '../../core/guide/GuideProvider';
 import { RecentEvents } from '../../core/Logs';
 import { PubSub, TOPICS } from '../../core/PubSub';
-import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import type { Item } from '../../core/state/Item';
 import { Store } from '../../core/state/Store';
@@ -19,28 +17,15 @@ import WishlistScreen from './Wishlist';
 
 jest.mock('react-native-reanimated', () => ({ __esModule: true, ...jest.requireActual('react-native-reanimated'), measure: jest.fn(() => null) }));
 
-const standIn = withStandIn();
 
 const USER_ID = 'wish0001';
 const WISHED: Item[] = Array.from({ length: 23 }, (_, index) => ({ t: `Wish ${index}`, a: 'Somebody', releaseId: 500 + index, scope: ITEM_SCOPES.WISHLIST }));
 
-// Every load holds the loader bar from its first step: idle once the bar is down and nothing is in flight.
-const settle = () =>
-  act(() =>
-    eventually(async () => {
-      expect(Store.getState().navigation.showLoader).toBe(false);
-      await standIn.settled();
-      expect(Store.getState().navigation.showLoader).toBe(false);
-    }, 5000),
-  );
+const standIn = withCollector({ userId: USER_ID, items: WISHED });
+const settle = () => whenIdle(standIn);
 const skips = async () => (await standIn.journal('item')).filter((entry) => entry.method === 'GET').map((entry) => [entry.query.skip, entry.query.limit, entry.query.scope]);
 
-async function signIn(wishlist: number[]) {
-  await act(async () => {
-    Store.dispatch(ActionCreators.updateUserData({ isAuthenticated: true }));
-    await Store.dispatch(ActionCreators.GlobalSetMemberData({ user: { objectId: USER_ID, wishlist, collection: [] }, wishlist: [{ t: 'Stale' }] }));
-  });
-}
+const signIn = (wishlist: number[]) => signInAs({ objectId: USER_ID, wishlist, collection: [] }, true, { wishlist: [{ t: 'Stale' }] });
 
 async function open() {
   return renderThemed(
@@ -55,17 +40,6 @@ async function open() {
 /** What reaching the end of the list asks for. */
 const reachEnd = () => act(() => fireEvent(screen.getByTestId('wishlist.list'), 'endReached'));
 
-beforeAll(async () => {
-  Config.setConfig({ BACKEND_URL: standIn.origin, SKIP_NETWORK_ERROR_LOGS: true });
-  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token(USER_ID));
-  await standIn.seed({ userId: USER_ID, items: WISHED });
-});
-
-beforeEach(async () => {
-  await act(async () => Store.dispatch(ActionCreators.loaderShowHide(false)));
-  await standIn.clearFaults();
-  await standIn.clearJournal();
-});
 
 describe('Wishlist', () => {
   it('shows the empty state at once without ids, asks for nothing, and leads to the scanner', async () => {
