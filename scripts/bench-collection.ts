@@ -83,17 +83,17 @@ async function main() {
 
     const box = (await page.getByTestId('collection.list').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
-    await page.evaluate(() => {
-      const seen = window as unknown as { __frames: number[] };
-      seen.__frames = [];
+    // Given as text: the script's compiler would name the page's functions with a helper the page lacks.
+    await page.evaluate(`(() => {
+      window.__frames = [];
       let last = performance.now();
-      const onFrame = (now: number) => {
-        seen.__frames.push(now - last);
+      const onFrame = (now) => {
+        window.__frames.push(now - last);
         last = now;
         requestAnimationFrame(onFrame);
       };
       requestAnimationFrame(onFrame);
-    });
+    })()`);
     const until = Date.now() + seconds * 1000;
     while (Date.now() < until) {
       await page.mouse.wheel(0, 240);
@@ -109,4 +109,7 @@ async function main() {
   spawnSync('node', ['--expose-gc', 'node_modules/jest/bin/jest.js', '-i', '-c', 'jest/bench.config.js', 'app/features/collection/collectionMerge.bench.ts'], { cwd: root, stdio: 'inherit' });
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
