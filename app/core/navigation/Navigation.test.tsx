@@ -109,26 +109,27 @@ describe('the screen host', () => {
     expect(screenViews()).toEqual([]);
   });
 
+  // Screens still unbuilt draw their unavailable panel, which names them.
   it('fades A out once and C in when A → B → C comes within 100 ms; B is never shown', async () => {
     await mountHost(SCREENS.PROFILE);
     await pass(200);
-    await go(SCREENS.WISHLIST);
-    expect(slots()).toEqual({ shown: ['PROFILE'], hidden: ['WISHLIST'] });
+    await go(SCREENS.TRANSLATE);
+    expect(slots()).toEqual({ shown: ['PROFILE'], hidden: ['TRANSLATE'] });
     await pass(50);
-    await go(SCREENS.COLLECTION);
-    expect(slots()).toEqual({ shown: ['PROFILE'], hidden: ['COLLECTION'] });
+    await go(SCREENS.SANDBOX);
+    expect(slots()).toEqual({ shown: ['PROFILE'], hidden: ['SANDBOX'] });
     for (let ms = 0; ms < 200; ms += 10) {
       await pass(10);
-      expect(slots().shown).not.toContain('WISHLIST');
+      expect(slots().shown).not.toContain('TRANSLATE');
     }
-    expect(slots()).toEqual({ shown: ['COLLECTION'], hidden: [] });
+    expect(slots()).toEqual({ shown: ['SANDBOX'], hidden: [] });
     expect(screenViews()).toEqual([
-      { kind: 'screen', screenName: 'WISHLIST', screenClass: 'WISHLIST' },
-      { kind: 'screen', screenName: 'COLLECTION', screenClass: 'COLLECTION' },
+      { kind: 'screen', screenName: 'TRANSLATE', screenClass: 'TRANSLATE' },
+      { kind: 'screen', screenName: 'SANDBOX', screenClass: 'SANDBOX' },
     ]);
     expect(sessionRecorderJournal.entries).toEqual([
-      { kind: 'screen', screenName: 'WISHLIST' },
-      { kind: 'screen', screenName: 'COLLECTION' },
+      { kind: 'screen', screenName: 'TRANSLATE' },
+      { kind: 'screen', screenName: 'SANDBOX' },
     ]);
   });
 
