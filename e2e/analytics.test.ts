@@ -14,7 +14,7 @@ const analyticsEvents = (page: Page) =>
 
 test('the address of a "navigate" link sends the deep-link event', async ({ page }) => {
   await page.goto(`/l/navigate/${encodeURI(JSON.stringify({ screen: 'COLLECTION' }))}`);
-  await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('collection.sign-up')).toBeVisible({ timeout: 10_000 });
   expect(await analyticsEvents(page)).toContainEqual({ kind: 'event', name: 'App_OpenedFromDeepLink_Action', params: { data: 'navigate' } });
 });
 
@@ -24,7 +24,7 @@ test('the bottom menu reports each tap and keeps the screens left in the history
   await expect(page.getByTestId('scan')).toBeVisible({ timeout: 10_000 });
 
   await page.getByTestId('menu.bt-menu-collection').click();
-  await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible();
+  await expect(page.getByTestId('collection.sign-up')).toBeVisible();
   await page.getByTestId('menu.bt-menu-profile').click();
   await expect(page.getByTestId('profile')).toBeVisible();
   expect((await analyticsEvents(page)).filter((e) => e.name === 'App_MenuItem_Tap')).toHaveLength(2);

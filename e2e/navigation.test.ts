@@ -57,7 +57,8 @@ test('a fresh visitor sees the splash, then the first onboarding step without th
 
 test('the address of a "navigate" link opens its screen', async ({ page }, testInfo) => {
   await page.goto(navigateLink('COLLECTION'));
-  await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible({ timeout: 10_000 });
+  // A device account sees the collection's sign-up panel.
+  await expect(page.getByTestId('collection.sign-up')).toBeVisible({ timeout: 10_000 });
   // A new visitor opened by a link does not start the onboarding.
   expect(await storedFlag(page)).toBeNull();
   await screenshot(page, testInfo, 'collection-from-link');
@@ -93,7 +94,7 @@ test('in the app, the bottom menu switches screens', async ({ page }, testInfo) 
   await expect(page.getByTestId('scan')).toBeVisible({ timeout: 10_000 });
 
   await page.getByTestId('menu.bt-menu-collection').click();
-  await expect(page.getByTestId('screen-unavailable.COLLECTION')).toBeVisible();
+  await expect(page.getByTestId('collection.sign-up')).toBeVisible();
   await page.getByTestId('menu.bt-menu-profile').click();
   await expect(page.getByTestId('profile')).toBeVisible();
   await screenshot(page, testInfo, 'profile-from-menu');

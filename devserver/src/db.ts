@@ -21,6 +21,9 @@ CREATE TABLE IF NOT EXISTS tokens (
   userId TEXT NOT NULL,
   createdAt TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS extended_tokens (
+  token TEXT PRIMARY KEY
+);
 CREATE TABLE IF NOT EXISTS users (
   objectId TEXT PRIMARY KEY,
   data TEXT NOT NULL,

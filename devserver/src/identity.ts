@@ -36,12 +36,18 @@ export interface TokenStore {
   issue(userId?: string): { token: string; userId: string };
   userFor(token: string | undefined): string | undefined;
   revoke(token: string): void;
+  /** Marks the token extended: its validations count as signed in from then on. */
+  extend(token: string): void;
+  isExtended(token: string | undefined): boolean;
 }
 
 export function tokenStore(db: Db): TokenStore {
   const insert = db.prepare('INSERT INTO tokens (token, userId, createdAt) VALUES (?, ?, ?)');
   const find = db.prepare('SELECT userId FROM tokens WHERE token = ?');
   const remove = db.prepare('DELETE FROM tokens WHERE token = ?');
+  const markExtended = db.prepare('INSERT OR IGNORE INTO extended_tokens (token) VALUES (?)');
+  const findExtended = db.prepare('SELECT token FROM extended_tokens WHERE token = ?');
+  const unmark = db.prepare('DELETE FROM extended_tokens WHERE token = ?');
   return {
     issue(userId = newObjectId()) {
       const token = crypto.randomBytes(24).toString('base64url');
@@ -54,6 +60,13 @@ export function tokenStore(db: Db): TokenStore {
     },
     revoke(token) {
       remove.run(token);
+      unmark.run(token);
+    },
+    extend(token) {
+      markExtended.run(token);
+    },
+    isExtended(token) {
+      return Boolean(token && findExtended.get(token));
     },
   };
 }

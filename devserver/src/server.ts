@@ -14,6 +14,7 @@ import { installMultipart } from './multipart';
 import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
 import { itemRoutes } from './routes/item';
+import { itemListRoutes } from './routes/itemList';
 import { objectRoutes } from './routes/objects';
 import { priceRoutes } from './routes/price';
 import { signInRoutes } from './routes/signin';
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   userRoutes(app, ctx);
   signInRoutes(app, ctx);
   itemRoutes(app, ctx);
+  itemListRoutes(app, ctx);
   trpcRoutes(app, ctx);
   discogsRoutes(app, ctx);
   annotateRoutes(app, ctx);

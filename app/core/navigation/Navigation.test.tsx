@@ -112,26 +112,27 @@ describe('the screen host', () => {
     expect(screenViews()).toEqual([]);
   });
 
+  // Screens still unbuilt draw their unavailable panel, which names them.
   it('fades A out once and C in when A → B → C comes within 100 ms; B is never shown', async () => {
     await mountHost(SCREENS.SANDBOX);
     await pass(200);
-    await go(SCREENS.WISHLIST);
-    expect(slots()).toEqual({ shown: ['SANDBOX'], hidden: ['WISHLIST'] });
+    await go(SCREENS.ADD_RECORD);
+    expect(slots()).toEqual({ shown: ['SANDBOX'], hidden: ['ADD_RECORD'] });
     await pass(50);
-    await go(SCREENS.COLLECTION);
-    expect(slots()).toEqual({ shown: ['SANDBOX'], hidden: ['COLLECTION'] });
+    await go(SCREENS.EDIT_RECORD);
+    expect(slots()).toEqual({ shown: ['SANDBOX'], hidden: ['EDIT_RECORD'] });
     for (let ms = 0; ms < 200; ms += 10) {
       await pass(10);
-      expect(slots().shown).not.toContain('WISHLIST');
+      expect(slots().shown).not.toContain('ADD_RECORD');
     }
-    expect(slots()).toEqual({ shown: ['COLLECTION'], hidden: [] });
+    expect(slots()).toEqual({ shown: ['EDIT_RECORD'], hidden: [] });
     expect(screenViews()).toEqual([
-      { kind: 'screen', screenName: 'WISHLIST', screenClass: 'WISHLIST' },
-      { kind: 'screen', screenName: 'COLLECTION', screenClass: 'COLLECTION' },
+      { kind: 'screen', screenName: 'ADD_RECORD', screenClass: 'ADD_RECORD' },
+      { kind: 'screen', screenName: 'EDIT_RECORD', screenClass: 'EDIT_RECORD' },
     ]);
     expect(sessionRecorderJournal.entries).toEqual([
-      { kind: 'screen', screenName: 'WISHLIST' },
-      { kind: 'screen', screenName: 'COLLECTION' },
+      { kind: 'screen', screenName: 'ADD_RECORD' },
+      { kind: 'screen', screenName: 'EDIT_RECORD' },
     ]);
   });
 

@@ -12,8 +12,10 @@ import { AboutUs, Contact, FaqScreen, Feedback, ReportProblemScreen } from '../.
 import { Profile } from '../../features/account/Profile';
 import { Settings } from '../../features/account/Settings';
 import CabinetEditorScreen from '../../features/collection/CabinetEditorScreen';
+import CollectionScreen from '../../features/collection/Collection';
 import ShelfPicker from '../../features/collection/ShelfPicker';
 import ShelfReorder from '../../features/collection/ShelfReorder';
+import WishlistScreen from '../../features/collection/Wishlist';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
@@ -35,7 +37,7 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * (its gesture viewer loads apart); SHELF_PICKER is where a Search hit goes into the cabinet;
  * CABINET_EDITOR shares the cabinet grid with it; the help screens (feedback, contact, report,
  * about, FAQ) are small and share the controls, and so do PROFILE and SETTINGS; SHELF_REORDER
- * shares the gesture and animation libraries with them.
+ * shares the gesture and animation libraries with them; COLLECTION and WISHLIST are menu tabs.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
@@ -54,6 +56,8 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   SIGNUP_PHOTO: SignUpPhoto as AnyScreen,
   SIGNUP_SUMMARY: SignUpSummary as AnyScreen,
   CABINET_EDITOR: CabinetEditorScreen as AnyScreen,
+  COLLECTION: CollectionScreen as AnyScreen,
+  WISHLIST: WishlistScreen as AnyScreen,
   FEEDBACK: Feedback as AnyScreen,
   CONTACT: Contact as AnyScreen,
   REPORT_PROBLEM: ReportProblemScreen as AnyScreen,

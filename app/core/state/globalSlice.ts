@@ -185,7 +185,8 @@ function mergeServerData(state: GlobalState, payload: ServerData): GlobalState {
       }
       const usable: Item[] = [];
       (records as unknown[]).forEach((record, index) => {
-        if (isPlainObject(record)) usable.push(record as Item);
+        // New records take their client ids here, so the lists need no second pass.
+        if (isPlainObject(record)) usable.push(record.clientItemId ? (record as Item) : { ...(record as Item), clientItemId: newClientItemId() });
         else skip(`data.${scope}.${index}`, record);
       });
       const held = payload.isInitialData === true ? [] : next[name];

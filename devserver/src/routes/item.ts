@@ -4,39 +4,13 @@ import type { Item } from '../../../app/core/state/Item';
 import type { ServerContext } from '../context';
 import { collectionFigures, recountCabinet } from '../collectionFigures';
 import { newObjectId } from '../ids';
-import { matchesItemQuery, type WireFilter } from '../itemQuery';
 import { itemRecords, type StoredItem } from '../items';
-import { ITEM_SCOPES, isItemScope, scopeKey } from '../scopes';
-import { tagRecords } from '../tags';
+import { ITEM_SCOPES, isItemScope } from '../scopes';
 import { userRecords } from '../users';
 import { estimatePrice } from './price';
 
 const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0 && value.length <= 64;
-const LIST_LIMIT_MAX = 100000;
-
-/** A whole number from a query member, within [0, max]; the fallback for anything else. */
-function count(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(number) ? Math.min(number, max) : fallback;
-}
-
-/** The `filters[]` members of a query: each a filter's JSON text; anything else is left out. */
-function wireFilters(value: unknown): WireFilter[] {
-  const texts = Array.isArray(value) ? value : value === undefined ? [] : [value];
-  return texts.flatMap((text) => {
-    try {
-      const filter: unknown = typeof text === 'string' ? JSON.parse(text) : undefined;
-      return isMap(filter) && typeof filter.type === 'string' ? [filter as WireFilter] : [];
-    } catch {
-      return [];
-    }
-  });
-}
-
-// A shelf's records in their order on it, those without a rank last in the order they came.
-const byRank = (a: StoredItem, b: StoredItem) => (a.rnk ?? Number.MAX_SAFE_INTEGER) - (b.rnk ?? Number.MAX_SAFE_INTEGER);
-
 // The server's own members of a stored record: a body never sets them.
 const SERVER_MEMBERS = ['objectId', 'itemObjectId', 'scope'] as const;
 
@@ -50,7 +24,6 @@ function withoutServerMembers(item: Record<string, unknown>): Partial<Item> {
 export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const items = itemRecords(ctx.db);
   const users = userRecords(ctx.db);
-  const tags = tagRecords(ctx.db);
 
   /** A shelf of the caller's cabinet, or null for outside it; undefined for anything else. */
   const shelfOf = (userId: string, baffle: unknown): string | null | undefined => {
@@ -78,24 +51,6 @@ export function itemRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const cabinet = recountCabinet(users, items, userId);
     return { ...collectionFigures(items, userId), ...(cabinet && { cabinet }) };
   };
-
-  // One page of the caller's records of a scope, narrowed by shelf, text and filters.
-  app.get('/item', { config: { signedIn: true } }, async (request, reply) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    const scope = Number(query.scope ?? ITEM_SCOPES.COLLECTION);
-    if (!isItemScope(scope)) return reply.code(400).send({ ok: false, error: 'scope must be the collection or the wishlist' });
-    const userId = request.userId!;
-    const shelf = typeof query.baffle === 'string' && query.baffle ? query.baffle : undefined;
-    const filters = wireFilters(query['filters[]']);
-    const text = typeof query.query === 'string' ? query.query : undefined;
-    const tagsOf = tags.itemTagsMap(userId);
-    let found = items.list(userId, scope).filter((record) => matchesItemQuery(record, { shelf, query: text, filters }, tagsOf[record.objectId]));
-    if (shelf !== undefined && !filters.some((filter) => filter.type === 'sort')) found = [...found].sort(byRank);
-    const skip = count(query.skip, 0);
-    const limit = count(query.limit, 20, LIST_LIMIT_MAX);
-    const page = found.slice(skip, skip + limit);
-    return { ok: true, data: { [scopeKey(scope)]: page }, isInitialData: skip === 0, endReached: skip + page.length >= found.length };
-  });
 
   // A shelf's new order: `ranks` names every record on the caller's shelf exactly once.
   app.put('/item/ranks', { config: { signedIn: true } }, async (request, reply) => {

@@ -126,7 +126,14 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
     const issued = ctx.tokens.userFor(token) === userId ? token! : ctx.tokens.issue(userId).token;
     const user = answerRecord(userId);
-    return { ok: true, changes: { user }, user: { token: issued, isAuthenticated: Boolean(user.email) } };
+    return { ok: true, changes: { user }, user: { token: issued, isAuthenticated: Boolean(user.email) || ctx.tokens.isExtended(issued) } };
+  });
+
+  // Keeps a device's account without an e-mail: the token counts as signed in from now on.
+  app.post('/user/extendtoken', { config: { signedIn: true } }, async (request) => {
+    const token = requestToken(request)!;
+    ctx.tokens.extend(token);
+    return { ok: true, user: { isAuthenticated: true, token } };
   });
 
   app.get('/user/rebind', { config: { signedIn: true } }, async (request) => ({
