@@ -14,6 +14,7 @@ import { installMultipart } from './multipart';
 import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
 import { itemRoutes } from './routes/item';
+import { listeningRoutes } from './routes/listening';
 import { objectRoutes } from './routes/objects';
 import { priceRoutes } from './routes/price';
 import { testDataRoutes } from './routes/testData';
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   discogsRoutes(app, ctx);
   annotateRoutes(app, ctx);
   priceRoutes(app, ctx);
+  listeningRoutes(app);
   if (ctx.testMode) testDataRoutes(app, ctx);
 
   const webDir = options.webDir;
