@@ -18,6 +18,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
         icons: () => import('./pages/IconGalleryPage'),
         pincheable: () => import('./pages/PincheablePage'),
         'price-photos': () => import('./pages/PricePhotosPage'),
+        'record-card': () => import('./pages/RecordCardPage'),
         reports: () => import('./pages/ReportsDevPage'),
         rpc: () => import('./pages/RpcDevPage'),
         'search-bar': () => import('./pages/SearchBarPage'),

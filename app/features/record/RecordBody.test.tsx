@@ -19,13 +19,13 @@ import { Store } from '../../core/state/Store';
 import '../search/registerSearchServices';
 import { FiltersStore } from '../search/FiltersStore';
 import { forgetRecordCardSettings } from './recordCardSettings';
-import { HEAD_ANIMATION_MS } from './RecordTile';
 
 // The card on the app's store; the stand-in is the back end and its fixture the Discogs API.
 const standIn = withStandIn();
 jest.setTimeout(20000);
 
 const USER_ID = 'body0001';
+let token: string;
 const RELEASE = RELEASES.PAPER_MOONS_UK;
 const { title: TITLE } = fixtureRelease(RELEASE)!;
 const ARTIST = 'Marla Quist';
@@ -33,8 +33,8 @@ const HIT = (): Item => ({ clientItemId: 'feed0001', releaseId: RELEASE, master_
 const CUSTOM = (): Item => ({ clientItemId: 'feed0002', t: 'Basement Tapes', a: 'Nobody Known' });
 
 const TURN_MS = 320;
-const cleanups: (() => void)[] = [];
-const afterThis = (cleanup: () => void) => cleanups.push(cleanup);
+const cleanups: (() => unknown)[] = [];
+const afterThis = (cleanup: () => unknown) => cleanups.push(cleanup);
 // Testing Library's wait lets React apply the updates of the work it waits for.
 const until = (check: () => void | Promise<void>) => waitFor(check, { timeout: 8000 });
 const B = (part: string) => `record-body.${part}`;
@@ -65,13 +65,13 @@ function SheetSlot() {
 }
 
 /** The record, stored for the user when it is saved, as the only row of its list, open. */
-async function openCard(item: Item, { list = 'collection' as RecordListName, user = {} } = {}) {
+async function openCard(item: Item, { list = 'collection' as RecordListName, user = {}, userId = USER_ID } = {}) {
   let record = item;
   if (item.scope) {
-    const { items } = await standIn.seed({ userId: USER_ID, items: [item] });
+    const { items } = await standIn.seed({ userId, items: [item] });
     record = { ...item, objectId: String(items[0].objectId) };
   }
-  await act(() => Store.dispatch(ActionCreators.GlobalSetMemberData({ [list]: [record], user: { objectId: USER_ID, currency: 'USD', ...user } })));
+  await act(() => Store.dispatch(ActionCreators.GlobalSetMemberData({ [list]: [record], user: { objectId: userId, currency: 'USD', ...user } })));
   await renderThemed(
     <>
       {listedTree({ list, index: 0, shouldBeExpanded: true })}
@@ -89,7 +89,8 @@ const sheetOpen = () => screen.queryByTestId('sheet')!.children.length > 0;
 
 beforeAll(async () => {
   Config.setConfig({ BACKEND_URL: standIn.origin });
-  SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token(USER_ID));
+  token = await standIn.token(USER_ID);
+  SecuredStorage.set(AUTH_TOKEN_KEY, token);
 });
 beforeEach(async () => {
   forgetRecordCardSettings();
@@ -101,9 +102,9 @@ beforeEach(async () => {
 });
 // Linking is a mock already: its spy is that mock, calls and all.
 const spyOpen = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  cleanups.splice(0).forEach((cleanup) => cleanup());
+  for (const cleanup of cleanups.splice(0)) await cleanup();
 });
 
 describe('what the card offers', () => {
@@ -198,7 +199,10 @@ describe('the price', () => {
     const heard = (rise: unknown) => rises.push(rise);
     PubSub.on(TOPICS.SHOW_VALUE_DIALOG, heard);
     afterThis(() => PubSub.off(TOPICS.SHOW_VALUE_DIALOG, heard));
-    await openCard({ ...HIT(), price: 20, currency: 'USD', scope: ITEM_SCOPES.COLLECTION });
+    // A user of this one record, so the figures are its price.
+    SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token('body0002'));
+    afterThis(async () => SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token(USER_ID)));
+    await openCard({ ...HIT(), price: 20, currency: 'USD', scope: ITEM_SCOPES.COLLECTION }, { userId: 'body0002', user: { collectionValue: 20 } });
     expect(screen.getByTestId(B('price'))).toHaveTextContent('$20.00');
     await press('edit-price');
     await fireEvent.changeText(inputOf(), '35');
@@ -230,6 +234,7 @@ describe('the notes', () => {
     if (typed !== undefined) await fireEvent.changeText(entry(), typed);
     await tap('edit-notes-menu.save');
     await act(() => standIn.settled());
+    if (sent.length > 0) await until(() => expect(listed().notes).toBe(sent[0]));
     expect(sheetOpen()).toBe(false);
     expect(await puts()).toEqual(sent.map((notes) => ({ objectId: record.objectId, clientItemId: record.clientItemId, notes })));
   });
@@ -279,6 +284,15 @@ describe('listening', () => {
     expect([shown('spotify'), shown('tidal'), shown('spotify-not-found'), shown('tidal-not-found')]).toEqual([true, true, false, false]);
   });
 
+  it.each(['javascript:alert(document.cookie)', 'spotify-but-no-address', 42])('opens nothing for an answered address %p, and counts Spotify as not found', async (url) => {
+    const open = spyOpen();
+    await standIn.fault({ path: 'record/spotify', status: 200, body: { ok: true, url }, times: 1 });
+    await openCard({ ...HIT(), meta: { discogsType: 'RELEASE' } }, { list: 'search' });
+    await press('spotify');
+    await until(() => expect(shown('spotify-not-found')).toBe(true));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('counts a failed Tidal call as not found, stops the spinner and stores one report', async () => {
     await standIn.fault({ path: 'tidal/searchalbum', status: 500, times: 1 });
     await openCard(HIT(), { list: 'search' });
@@ -286,7 +300,10 @@ describe('listening', () => {
     await until(() => expect(shown('tidal-not-found')).toBe(true));
     expect(shown('tidal.spinner')).toBe(false);
     await until(async () => expect(await standIn.reportsOf('RecordBody.playOnTidal')).toHaveLength(1));
-    expect(await standIn.reportsOf('RecordBody.playOnTidal')).toHaveLength(1);
+    await act(() => standIn.settled());
+    const reports = await standIn.reportsOf('RecordBody.playOnTidal');
+    expect(reports).toHaveLength(1);
+    expect(JSON.stringify(reports)).not.toContain(token);
   });
 });
 
