@@ -12,7 +12,7 @@ import { fetchConfigFallback } from '../../core/startup/fetchConfig';
 import { loadStorage } from '../../core/Storage';
 import { RecordTile } from '../../features/record/RecordTile';
 import { ValueDialog } from '../../features/record/ValueDialog';
-import '../../features/search/registerSearchServices';
+import { registerSearchFeature } from '../../features/search/registerSearchServices';
 import { launchQuery } from '../../platform/launchAddress';
 import { DevAppFrame } from './DevAppFrame';
 import { devPageStyles } from './devPageStyles';
@@ -21,6 +21,9 @@ import { devPageStyles } from './devPageStyles';
  * The signed-in user's collection records (`?user=<id>`, read through the stand-in's test route)
  * as record tiles, with the action sheet and the value banner the screen host would draw.
  */
+// A bare side-effect import is dropped by the export's tree shaking: the call keeps it.
+registerSearchFeature();
+
 function RecordCards() {
   const records = useSelector((state: RootState) => state.global.collection);
   const [status, setStatus] = useState('loading');

@@ -12,7 +12,7 @@ import type { RootState } from '../../core/state/Store';
 import { loc } from '../../core/i18n/loc';
 import { Utils } from '../../core/Utils';
 import { FiltersStore } from '../search/FiltersStore';
-import { IconSocialMediaSpotify, IconSocialMediaTidal } from '../ui/icons';
+import { IconSocialMediaSpotify, IconSocialMediaTidalBlack } from '../ui/icons';
 import { EditNotesMenu } from './menus/EditNotesMenu';
 import { EditPriceMenu } from './menus/EditPriceMenu';
 import { useRecordPrice } from './price';
@@ -155,7 +155,7 @@ export function RecordBody({ item, isInCollection, currency, hidePrice }: Record
                 {loc('recordtile-txt-tidal-no-results')}
               </Text>
             ) : (
-              <Button tx="recordtile-bt-play-on-tidal" Icon={IconSocialMediaTidal} isWithLoader onPress={listen('tidal', body.playOnTidal)} style={styles.button} testID={`${T}.tidal`} />
+              <Button tx="recordtile-bt-play-on-tidal" Icon={IconSocialMediaTidalBlack} isWithLoader onPress={listen('tidal', body.playOnTidal)} style={styles.button} testID={`${T}.tidal`} />
             ))}
           {offers.buy && <Button tx="recordtile-bt-buy-online" iconLink onPress={() => body.buy(item)} style={styles.button} testID={`${T}.buy`} />}
         </Group>

@@ -42,6 +42,13 @@ export function openOtherVersions(item: Item, actions: BodyActions): void {
   actions.navigate(SCREENS.SEARCH, { activeFilters: [versionsFilter(item, locText('filters-tag-versions'))] });
 }
 
+/** Opens a service's address and logs the outcome; false when there is none. */
+function openFound(event: 'PlayOnSpotify' | 'PlayOnTidal', url: string | undefined): boolean {
+  Utils.Event(`${event}_${url ? 'Success' : 'Failure'}`);
+  if (url) Utils.OpenUrl(url);
+  return Boolean(url);
+}
+
 /**
  * Resolves to whether Spotify found the record; `stop` runs once the answer is in, before the
  * address opens.
@@ -51,14 +58,7 @@ export async function playOnSpotify(item: Item, actions: BodyActions, stop: () =
   const record = isPartialRelease(item) ? await completed(item, actions) : item;
   const answer = await Api.post('record/spotify', { title: spotifyTitle(record) });
   stop();
-  const url = openableUrl((answer as { url?: unknown }).url);
-  if (!url) {
-    Utils.Event('PlayOnSpotify_Failure');
-    return false;
-  }
-  Utils.Event('PlayOnSpotify_Success');
-  Utils.OpenUrl(url);
-  return true;
+  return openFound('PlayOnSpotify', openableUrl((answer as { url?: unknown }).url));
 }
 
 /** As Spotify; a failed call (no answer, an error status) counts as not found and is reported. */
@@ -73,13 +73,7 @@ export async function playOnTidal(item: Item, actions: BodyActions, stop: () => 
     void LogError('RecordBody.playOnTidal', failure, { releaseId: item.releaseId, clientItemId: item.clientItemId });
   }
   stop();
-  if (!url) {
-    Utils.Event('PlayOnTidal_Failure');
-    return false;
-  }
-  Utils.Event('PlayOnTidal_Success');
-  Utils.OpenUrl(url);
-  return true;
+  return openFound('PlayOnTidal', url);
 }
 
 export function buy(item: Item): void {

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../../../components/controls/Button';
 import { Input } from '../../../components/controls/Input';
 import { S } from '../../../components/styles/S';
 import { PubSub, TOPICS } from '../../../core/PubSub';
 import { useActions } from '../../../core/state/ActionCreators';
 import type { Item } from '../../../core/state/Item';
 import { Utils } from '../../../core/Utils';
-import { menuStyles } from './MenuHeader';
+import { MenuButtons, menuStyles } from './MenuParts';
 import { saveNotes } from './recordMenuSaves';
 
 /** The user's notes on a saved record, in the action sheet; no length limit. */
@@ -40,11 +39,7 @@ export function EditNotesMenu({ item }: { item: Item }) {
         focusOnInit
         style={styles.entry}
       />
-      <View style={menuStyles.buttons}>
-        <Button tx="global-bt-close" outlined onPress={closeMenu} style={menuStyles.button} testID="edit-notes-menu.close-button" />
-        <View style={menuStyles.gap} />
-        <Button tx="recordtile-bt-save" onPress={submitNotesChange} style={menuStyles.button} testID="edit-notes-menu.save" />
-      </View>
+      <MenuButtons onClose={closeMenu} onSave={submitNotesChange} testID="edit-notes-menu" />
     </View>
   );
 }

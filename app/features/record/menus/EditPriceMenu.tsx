@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '../../../components/controls/Button';
 import { Input } from '../../../components/controls/Input';
 import { loc } from '../../../core/i18n/loc';
 import { PubSub, TOPICS } from '../../../core/PubSub';
 import { useActions } from '../../../core/state/ActionCreators';
 import type { Item } from '../../../core/state/Item';
 import { Utils } from '../../../core/Utils';
-import { MenuHeader, menuStyles } from './MenuHeader';
+import { MenuButtons, MenuHeader, menuStyles } from './MenuParts';
 import { enteredPrice, priceText, type PriceEntry } from './priceEntry';
 import { savePrice } from './recordMenuSaves';
 
@@ -52,11 +51,7 @@ export function EditPriceMenu({ item, currency }: EditPriceMenuProps) {
         unit={currency ?? ''}
         invalid={invalid}
       />
-      <View style={menuStyles.buttons}>
-        <Button tx="global-bt-close" outlined onPress={closeMenu} style={menuStyles.button} testID="edit-price-menu.close-button" />
-        <View style={menuStyles.gap} />
-        <Button tx="recordtile-bt-save" onPress={submitPriceChange} style={menuStyles.button} testID="edit-price-menu.save" />
-      </View>
+      <MenuButtons onClose={closeMenu} onSave={submitPriceChange} testID="edit-price-menu" />
     </View>
   );
 }
