@@ -131,31 +131,29 @@ describe('what the card offers', () => {
 
   it('follows its settings: Tidal, buying and the user group read once per run, the extra add button at each drawing', async () => {
     Config.setConfig({ TIDAL_ENABLED: false, SHOW_BUY_RECORD_OPTION: true, EXTRA_ADD_TO_COLLECTION_BUTTON: true });
-    try {
-      await openCard(HIT(), { list: 'search' });
-      expect([shown('tidal'), shown('buy'), shown('extra-add')]).toEqual([false, true, true]);
-      const open = spyOpen();
-      await press('buy');
-      expect(open).toHaveBeenCalledWith(expect.stringContaining(`t=${encodeURIComponent(TITLE)}`));
+    afterThis(() => Config.setConfig({ TIDAL_ENABLED: true, SHOW_BUY_RECORD_OPTION: false, EXTRA_ADD_TO_COLLECTION_BUTTON: false }));
+    await openCard(HIT(), { list: 'search' });
+    expect([shown('tidal'), shown('buy'), shown('extra-add')]).toEqual([false, true, true]);
+    const open = spyOpen();
+    await press('buy');
+    expect(open).toHaveBeenCalledWith(expect.stringContaining(`t=${encodeURIComponent(TITLE)}`));
 
-      // Bound later, as remote configuration would: only the extra add button follows.
-      Config.setConfig({ TIDAL_ENABLED: true, SHOW_BUY_RECORD_OPTION: false, EXTRA_ADD_TO_COLLECTION_BUTTON: false });
-      await act(() => Store.dispatch(ActionCreators.GlobalSetMemberData({ search: [{ ...listed('search'), notes: 'redraw' }] })));
-      expect([shown('tidal'), shown('buy'), shown('extra-add')]).toEqual([false, true, false]);
-    } finally {
-      Config.setConfig({ TIDAL_ENABLED: true, SHOW_BUY_RECORD_OPTION: false, EXTRA_ADD_TO_COLLECTION_BUTTON: false });
-    }
+    // Bound later, as remote configuration would: only the extra add button follows.
+    Config.setConfig({ TIDAL_ENABLED: true, SHOW_BUY_RECORD_OPTION: false, EXTRA_ADD_TO_COLLECTION_BUTTON: false });
+    await act(() => Store.dispatch(ActionCreators.GlobalSetMemberData({ search: [{ ...listed('search'), notes: 'redraw' }] })));
+    expect([shown('tidal'), shown('buy'), shown('extra-add')]).toEqual([false, true, false]);
   });
 
-  it('sends the extra add button to the cabinet editor without a cabinet, and to the shelf picker with one', async () => {
+  it('adds a copy through the shelf picker from the extra add button, which does nothing while the loader shows', async () => {
     Config.setConfig({ EXTRA_ADD_TO_COLLECTION_BUTTON: true });
-    try {
-      await openCard(HIT(), { list: 'search', user: { cabinet: { crates: { '0|0': { name: 'A' } } } } });
-      await press('extra-add');
-      expect(Store.getState().navigation).toMatchObject({ option: SCREENS.SHELF_PICKER, params: { item: HIT(), mode: 'ADD' } });
-    } finally {
-      Config.setConfig({ EXTRA_ADD_TO_COLLECTION_BUTTON: false });
-    }
+    afterThis(() => Config.setConfig({ EXTRA_ADD_TO_COLLECTION_BUTTON: false }));
+    await openCard(HIT(), { list: 'search', user: { cabinet: { crates: { '0|0': { name: 'A' } } } } });
+    await act(() => Store.dispatch(ActionCreators.loaderShowHide(true)));
+    await press('extra-add');
+    expect(Store.getState().navigation.option).toBe(SCREENS.SEARCH);
+    await act(() => Store.dispatch(ActionCreators.loaderShowHide(false)));
+    await press('extra-add');
+    expect(Store.getState().navigation).toMatchObject({ option: SCREENS.SHELF_PICKER, params: { item: HIT(), mode: 'ADD' } });
   });
 });
 
