@@ -24,6 +24,8 @@ import { typedPostRoutes } from './routes/typedPost';
 import { userRoutes } from './routes/user';
 import { installTestTools } from './testing';
 
+const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
+
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   dbFile: string;
@@ -89,6 +91,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   priceRoutes(app, ctx);
   listeningRoutes(app);
   if (ctx.testMode) testDataRoutes(app, ctx);
+
+  // The report form's help video and its poster.
+  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false, wildcard: false, cacheControl: false });
 
   const webDir = options.webDir;
   const servesWeb = Boolean(webDir && fs.existsSync(path.join(webDir, 'index.html')));
