@@ -19,6 +19,7 @@ import { Store } from '../../core/state/Store';
 import '../search/registerSearchServices';
 import { FiltersStore } from '../search/FiltersStore';
 import { forgetRecordCardSettings } from './recordCardSettings';
+import { HEAD_ANIMATION_MS } from './RecordTile';
 
 // The card on the app's store; the stand-in is the back end and its fixture the Discogs API.
 const standIn = withStandIn();
@@ -79,8 +80,6 @@ async function openCard(item: Item, { list = 'collection' as RecordListName, use
     </>,
   );
   await screen.findByTestId('record-body');
-  // The accordion arrows settle first.
-  await waitMs(TURN_MS);
   return record;
 }
 
@@ -275,6 +274,8 @@ describe('listening', () => {
     await until(() => expect([shown('spotify-not-found'), shown('tidal-not-found')]).toEqual([true, true]));
     expect([shown('spotify'), shown('tidal'), open.mock.calls.length]).toEqual([false, false, 0]);
 
+    // The head closes once its opening has run.
+    await waitMs(HEAD_ANIMATION_MS);
     await fireEvent.press(screen.getByTestId('record-head'));
     await until(() => expect(screen.queryByTestId('record-tile')).not.toBeNull());
     await fireEvent.press(screen.getByTestId('record-tile'));
