@@ -33,7 +33,8 @@ const ARTIST = 'Marla Quist';
 const HIT = (): Item => ({ clientItemId: 'feed0001', releaseId: RELEASE, master_id: MASTERS.PAPER_MOONS, type: 'discogs', t: TITLE, a: ARTIST, title: `${ARTIST} - ${TITLE}` });
 const CUSTOM = (): Item => ({ clientItemId: 'feed0002', t: 'Basement Tapes', a: 'Nobody Known' });
 
-const TURN_MS = 320;
+// Past an accordion arrow's 300 ms turn, with room for a busy machine.
+const TURN_MS = 600;
 const cleanups: (() => unknown)[] = [];
 const afterThis = (cleanup: () => unknown) => cleanups.push(cleanup);
 // Testing Library's wait lets React apply the updates of the work it waits for.
@@ -321,6 +322,7 @@ describe('the information accordions', () => {
     expect(screen.getByTestId(B('identifier'))).toHaveTextContent(`${identifier.type}${identifier.value}`);
     expect(screen.getByTestId(B('community-notes-section'))).toHaveTextContent(fixtureRelease(RELEASE)!.notes!);
     expect((await requests()).filter((call) => call === `GET discogs/releases/${RELEASE}`)).toHaveLength(1);
+    await waitMs(TURN_MS);
   });
 
   it('show their no-data texts when Discogs fails, and the record stays as it was', async () => {
