@@ -26,8 +26,8 @@ export interface StandIn {
   objects(className: string): Promise<{ objectId: string; className: string; data: Record<string, unknown> }[]>;
   /** The stored "Error" records whose origin is `method`. */
   reportsOf(method: string): Promise<{ objectId: string; className: string; data: Record<string, unknown> }[]>;
-  /** Stores users, records and tags directly (`/__test/seed`). */
-  seed(payload: Record<string, unknown>): Promise<void>;
+  /** Stores users, records and tags directly (`/__test/seed`); the stored records. */
+  seed(payload: Record<string, unknown>): Promise<{ items: Record<string, unknown>[] }>;
   /** A token the stand-in knows, for a new (or the given) user. */
   token(userId?: string): Promise<string>;
   /**
@@ -118,9 +118,7 @@ export function withStandIn(): StandIn {
         ((await standIn.objects('Error')) as { objectId: string; className: string; data: Record<string, unknown> }[]).filter(
           (record) => record.data.method === method,
         ),
-      seed: async (payload: Record<string, unknown>) => {
-        await call('POST', '__test/seed', payload);
-      },
+      seed: async (payload: Record<string, unknown>) => (await call('POST', '__test/seed', payload)) as { items: Record<string, unknown>[] },
       discogsRateLimit: async (remaining: number | string | null | undefined) => {
         await (remaining === undefined ? call('DELETE', '__test/discogs') : call('PUT', '__test/discogs', { ratelimitRemaining: remaining }));
       },

@@ -19,6 +19,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
         'kit-bench': () => import('./pages/KitBenchPage'),
         pincheable: () => import('./pages/PincheablePage'),
         'price-photos': () => import('./pages/PricePhotosPage'),
+        'record-card': () => import('./pages/RecordCardPage'),
         reports: () => import('./pages/ReportsDevPage'),
         rpc: () => import('./pages/RpcDevPage'),
         'search-bar': () => import('./pages/SearchBarPage'),

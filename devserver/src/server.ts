@@ -15,6 +15,7 @@ import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
 import { itemRoutes } from './routes/item';
 import { itemListRoutes } from './routes/itemList';
+import { listeningRoutes } from './routes/listening';
 import { objectRoutes } from './routes/objects';
 import { priceRoutes } from './routes/price';
 import { signInRoutes } from './routes/signin';
@@ -92,6 +93,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   discogsRoutes(app, ctx);
   annotateRoutes(app, ctx);
   priceRoutes(app, ctx);
+  listeningRoutes(app);
   if (ctx.testMode) testDataRoutes(app, ctx);
 
   // The report form's help video and its poster.

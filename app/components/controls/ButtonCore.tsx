@@ -125,7 +125,8 @@ export function ButtonCore({
   const [arrow, setArrow] = useState({ from: COLLAPSED, to: arrowAngle, resting: arrowAngle === COLLAPSED });
   if (isAccordion && arrow.to !== arrowAngle) setArrow({ from: arrow.to, to: arrowAngle, resting: false });
   const arrowMotion = useMemo(() => arrowTurn(arrow.from, arrow.to), [arrow.from, arrow.to]);
-  const arrowRested = () => setArrow((turn) => ({ ...turn, resting: true }));
+  // An arrow already at rest keeps its state: no drawing, no update after the button settles.
+  const arrowRested = () => setArrow((turn) => (turn.resting ? turn : { ...turn, resting: true }));
   // Only a drawn arrow turns (nested content or no adornments draw none).
   const arrowTurning = isAccordion && !!iconForward && !!adornments && children == null && !arrow.resting;
 

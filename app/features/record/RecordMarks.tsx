@@ -36,10 +36,10 @@ export function RecordBadges({ inCollection, inWishlist, isCollectionView, isWis
 }
 
 /** The price on a yellow ground. */
-export function PriceChip({ text, testID }: { text: string; testID: string }) {
+export function PriceChip({ text, testID, large }: { text: string; testID: string; large?: boolean }) {
   return (
-    <View style={styles.price}>
-      <Text testID={testID} style={S.Text.T14M}>
+    <View style={[styles.price, large && styles.priceLarge]}>
+      <Text testID={testID} style={large ? S.Text.T20M : S.Text.T14M}>
         {text}
       </Text>
     </View>
@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   badges: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
   badge: { width: BADGE, height: BADGE, marginRight: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: S.Color.Green_0, borderRadius: 4 },
   price: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: S.Color.Yellow_1 },
+  priceLarge: { marginTop: 0, marginBottom: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8 },
   selected: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: S.Color.Green_0 },
 });

@@ -15,6 +15,7 @@ import { useRecordPrice } from './price';
 import { recordLines } from './recordLines';
 import { skipsPrice, tapAction } from './recordRules';
 import { RecordCover } from './RecordCover';
+import { readRecordCardSettings } from './recordCardSettings';
 import { RecordHead } from './RecordHead';
 import { PriceChip, RecordBadges, SelectionMark } from './RecordMarks';
 import { RecordTags } from './RecordTags';
@@ -83,6 +84,8 @@ function CollapsedTile({ item, hidePrice, isCollectionView, isWishlistView, onPr
 export const RecordTile = memo(function RecordTile({ item, index, hidePrice, shouldBeExpanded = false, isCollectionView, isWishlistView, onPress }: RecordTileProps) {
   const store = useStore<RootState>();
   const { SelectRecord } = useActions();
+  // The first tile drawn is the first record list shown: the card's settings are read then.
+  readRecordCardSettings();
   const [open, setOpen] = useState(shouldBeExpanded);
   const [wanted, setWanted] = useState(shouldBeExpanded);
   // Turning true opens a closed tile; turning false closes nothing.

@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { requestToken } from '../identity';
 import { tagRecords } from '../tags';
 import { userRecords } from '../users';
+import { knownRelease, tidalSearchUrl } from './listening';
 
 /**
  * The typed POST family: the identity comes in the `x-qx-*` headers, and each answer carries
@@ -48,6 +49,13 @@ export function typedPostRoutes(app: FastifyInstance, ctx: ServerContext): void 
   app.post('/dynamicconfig/fetch', async () => {
     const config = { hasTechnicalIssues: false, ...ctx.overrides.dynamic };
     return { ok: true, store: { dynamicConfigStore: { config: { action: 'update', data: config } } } } satisfies EndpointResponse<'dynamicconfig/fetch'>;
+  });
+
+  app.post('/tidal/searchalbum', async (request, reply) => {
+    if (caller(request, reply) === undefined) return reply;
+    const { item } = (request.body ?? {}) as { item?: { a?: unknown; t?: unknown } };
+    const found = typeof item === 'object' && item !== null && knownRelease(item.a, item.t);
+    return (found ? { ok: true, url: tidalSearchUrl(`${String(item.a)} ${String(item.t)}`) } : { ok: true }) satisfies EndpointResponse<'tidal/searchalbum'>;
   });
 
   // The flag travels as a map, so clearing it is still a patch ({isScheduledForDeletion: false}).
