@@ -17,6 +17,8 @@ const FEATURES = '^app/features/(?!ui/)|^app/components/(?!(controls|styles)/)';
 const GUIDE_WRAPPER = '^app/core/guide/(GuideWrapper|GuideContext|GuideScenes)\\.tsx?$';
 // The loader bar, which an overlay drawn above the bottom menu shows in its own frame.
 const LOADER_BAR = '^app/core/menu/Loader\\.tsx$';
+// The standard screen layout, which feature screens are drawn in.
+const SCREEN_FRAME = '^app/core/frame/Screen\\.tsx$';
 // Tests of a feature draw it under the walkthrough's provider, as the host does.
 const GUIDE_PROVIDER = '^app/core/guide/GuideProvider\\.tsx$';
 // Native libraries that a seam of app/platform/ wraps.
@@ -92,10 +94,10 @@ module.exports = {
       severity: 'error',
       comment:
         'A feature imports nothing of the screen host but the walkthrough wrapper (GuideWrapper, useGuide, the target ids) ' +
-        'and the loader bar that overlays draw above the menu; ' +
+        'the loader bar that overlays draw above the menu and the screen layout `Screen`; ' +
         'its tests may also draw it under the walkthrough provider.',
       from: { path: FEATURES },
-      to: { path: SCREEN_HOST, pathNot: [GUIDE_WRAPPER, GUIDE_PROVIDER, LOADER_BAR] },
+      to: { path: SCREEN_HOST, pathNot: [GUIDE_WRAPPER, GUIDE_PROVIDER, LOADER_BAR, SCREEN_FRAME] },
     },
     {
       name: 'feature-tests-only-take-guide-provider',

@@ -4,6 +4,14 @@ import type { ScreenId } from '../Consts';
 import { Scan } from '../../components/scan/Scan';
 import { WaitingRoom } from '../../components/scan/WaitingRoom';
 import ShelfPicker from '../../features/collection/ShelfPicker';
+import { CollectionOnboarding } from '../../features/onboarding/CollectionOnboarding';
+import { CollectionOnboardingV1 } from '../../features/onboarding/CollectionOnboardingV1';
+import { FavFormatOnboarding } from '../../features/onboarding/FavFormatOnboarding';
+import { FinishOnboarding } from '../../features/onboarding/FinishOnboarding';
+import { GenreOnboarding } from '../../features/onboarding/GenreOnboarding';
+import { GenreOnboardingV1 } from '../../features/onboarding/GenreOnboardingV1';
+import { Onboarding } from '../../features/onboarding/Onboarding';
+import { ScanOnboarding } from '../../features/onboarding/ScanOnboarding';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
@@ -23,6 +31,7 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends,
  * and a scan goes on to WAITING_ROOM and SEARCH; PHOTO_CAROUSEL shares the controls with them
  * (its gesture viewer loads apart); SHELF_PICKER is where a Search hit goes into the cabinet.
+ * The onboarding steps may be the first screen after the splash.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
@@ -33,6 +42,14 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   WAITING_ROOM: WaitingRoom as AnyScreen,
   PHOTO_CAROUSEL: PhotoCarousel as AnyScreen,
   SHELF_PICKER: ShelfPicker as AnyScreen,
+  ONBOARDING_V2_WELCOME: Onboarding as AnyScreen,
+  ONBOARDING_V2_GENRES: GenreOnboarding as AnyScreen,
+  ONBOARDING_V2_FAV_FORMAT: FavFormatOnboarding as AnyScreen,
+  ONBOARDING_V2_COLLECTION_SIZE: CollectionOnboarding as AnyScreen,
+  ONBOARDING_V2_CAM_PERMISSION: ScanOnboarding as AnyScreen,
+  ONBOARDING_V2_SUMMARY: FinishOnboarding as AnyScreen,
+  GENRE_ONBOARDING: GenreOnboardingV1 as AnyScreen,
+  COLLECTION_ONBOARDING: CollectionOnboardingV1 as AnyScreen,
 };
 
 /**
