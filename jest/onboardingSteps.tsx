@@ -48,13 +48,13 @@ export const renderOnboarding = () =>
     </Provider>,
   );
 
-/** Signs the user in with the stand-in and puts the record in the central state, as validation does. */
+/** Signs the user in with the stand-in and puts the record in the central state in place of any before. */
 export async function signInUser(standIn: StandIn, userId: string, user: UserRecord = {}) {
   Config.setConfig({ BACKEND_URL: standIn.origin, SKIP_NETWORK_ERROR_LOGS: true });
   SecuredStorage.set(AUTH_TOKEN_KEY, await standIn.token(userId));
   await standIn.seed({ userId, user });
   await act(async () => {
-    await Store.dispatch(ActionCreators.ProcessServerData({ changes: { user: { objectId: userId, ...user } } }));
+    await Store.dispatch(ActionCreators.GlobalStoreData({ user: { objectId: userId, ...user } }));
   });
 }
 
