@@ -20,6 +20,7 @@ export const ROAD_TESTS = [
   'flags.test.ts',
   'language.test.ts',
   'navigation.test.ts',
+  'onboarding.test.ts',
   'record.test.ts',
   'root.test.ts',
   'scan-roads.test.ts',

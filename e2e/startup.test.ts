@@ -43,7 +43,7 @@ test('the first bundle holds the splash; the screens past it load while it shows
   expect((await scriptsAsked(page)).filter((s) => s.at <= splashAt && SPLIT.test(s.name))).toEqual([]);
   // The screen host arrives during the splash, the animation player once the first screen is there.
   await expect.poll(async () => (await scriptsAsked(page)).some((s) => s.name.includes('/AppMain-'))).toBe(true);
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible({ timeout: 10_000 });
   const firstScreenAt = await page.evaluate(() => performance.now());
   expect((await scriptsAsked(page)).find((s) => s.name.includes('/AppMain-'))!.at).toBeLessThan(firstScreenAt);
   await expect.poll(async () => (await scriptsAsked(page)).some((s) => s.name.includes('/dotLottiePlayer-'))).toBe(true);

@@ -8,10 +8,11 @@ import { Event } from '../../core/Logs';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import type { NavParams } from '../../core/state/ActionTypes';
 import { Store } from '../../core/state/Store';
+import { noFocusRingStyle } from '../../platform/textFocus';
 import { Box } from '../ui/Box';
 import { Text } from '../ui/Text';
-import { tokens } from '../ui/tokens';
 import { FONT_FAMILIES } from '../ui/fonts';
+import { tokens } from '../ui/tokens';
 import { acceptsSizeEdit, APPROXIMATE_MARK, saveUserChanges, sizeFromRecord, storedSize } from './onboardingAnswers';
 import { moveToNextOnboardingStep } from './OnboardingFlow';
 import { OnboardingStepFrame } from './OnboardingStepFrame';
@@ -117,13 +118,16 @@ const styles = StyleSheet.create({
     borderColor: tokens.color.stroke.basic_fixed,
     boxShadow: '0px 2px 6px rgba(13, 13, 15, 0.12)',
   },
+  // The underline is the field's mark; a browser input would keep the width of its default size.
   field: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 8,
     textAlign: 'center',
     fontFamily: FONT_FAMILIES.semiBold,
     fontSize: 40,
     lineHeight: 48,
     color: tokens.color.text.basic_neutral_primary,
+    ...noFocusRingStyle,
   },
 });

@@ -59,7 +59,9 @@ export function IllustrationHelloLight({ width = 320, height = 320 }: Illustrati
       <Rect x={58} y={78} width={164} height={164} rx={10} fill={indigo['500']} />
       <Rect x={74} y={94} width={132} height={132} rx={6} fill={indigo['300']} />
       <Circle cx={140} cy={160} r={40} fill={yellow['500']} />
-      <Path d="M112 186C124 170 156 170 168 186" fill="none" stroke={indigo['600']} strokeWidth={6} strokeLinecap="round" />
+      <Circle cx={127} cy={150} r={5} fill={indigo['600']} />
+      <Circle cx={153} cy={150} r={5} fill={indigo['600']} />
+      <Path d="M122 168C130 182 150 182 158 168" fill="none" stroke={indigo['600']} strokeWidth={6} strokeLinecap="round" />
       <G transform="rotate(-18 262 86)">
         <Rect x={246} y={62} width={34} height={46} rx={14} fill={yellow['500']} />
         {[0, 9, 18].map((dx) => (
