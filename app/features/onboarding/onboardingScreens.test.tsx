@@ -9,6 +9,7 @@ import { ActionCreators } from '../../core/state/ActionCreators';
 import type { NavParams } from '../../core/state/ActionTypes';
 import { Store } from '../../core/state/Store';
 import type { UserRecord } from '../../core/state/UserRecord';
+import { openCollectionSizeFromCollection } from './index';
 
 const standIn = withStandIn();
 // A user of its own for each test.
@@ -161,8 +162,11 @@ describe('CollectionOnboarding', () => {
   });
 
   it('opened from the collection has no header, and Continue shows the menu and goes back without moving the onboarding', async () => {
-    await act(() => Store.dispatch(ActionCreators.HideMenu()));
-    await openStep(SCREENS.ONBOARDING_V2_COLLECTION_SIZE, { collectionSize: '20' }, { goBackToCollection: true });
+    await openStep(SCREENS.COLLECTION, { collectionSize: '20' });
+    await act(() => {
+      Store.dispatch(ActionCreators.HideMenu());
+      openCollectionSizeFromCollection();
+    });
     expect(screen.queryByTestId('collection-onboarding.steps')).toBeNull();
     const before = events().length;
     await act(() => fireEvent.changeText(field(), '50'));
