@@ -124,14 +124,14 @@ describe('CollectionOnboarding', () => {
     expect(screen.queryByTestId('collection-onboarding.approx-mark') !== null).toBe(approx);
   });
 
-  it('takes only edits that read as a number, and focuses the field 300 ms after it opens', async () => {
+  it('takes only edits that read as a number', async () => {
     await openStep(SCREENS.ONBOARDING_V2_COLLECTION_SIZE);
-    await pass(300);
     expect(field()).toHaveProp('value', '');
     for (const [typed, shown] of [
       ['12', '12'],
       ['12a', '12'],
       ['-', '12'],
+      ['1.2.', '12'],
       ['120', '120'],
       ['', ''],
     ]) {
