@@ -17,8 +17,8 @@ const FEATURES = '^app/features/(?!ui/)|^app/components/(?!(controls|styles)/)';
 const GUIDE_WRAPPER = '^app/core/guide/(GuideWrapper|GuideContext|GuideScenes)\\.tsx?$';
 // The loader bar, which an overlay drawn above the bottom menu shows in its own frame.
 const LOADER_BAR = '^app/core/menu/Loader\\.tsx$';
-// The standard screen layout, which feature screens are drawn in.
-const SCREEN_FRAME = '^app/core/frame/Screen\\.tsx$';
+// The standard layout of a newer screen (status bar, header, scrolling body), which feature screens are drawn in.
+const SCREEN_LAYOUT = '^app/core/frame/Screen\\.tsx$';
 // Tests of a feature draw it under the walkthrough's provider, as the host does.
 const GUIDE_PROVIDER = '^app/core/guide/GuideProvider\\.tsx$';
 // Native libraries that a seam of app/platform/ wraps.
@@ -93,11 +93,11 @@ module.exports = {
       name: 'features-below-screen-host',
       severity: 'error',
       comment:
-        'A feature imports nothing of the screen host but the walkthrough wrapper (GuideWrapper, useGuide, the target ids) ' +
-        'the loader bar that overlays draw above the menu and the screen layout `Screen`; ' +
+        'A feature imports nothing of the screen host but the walkthrough wrapper (GuideWrapper, useGuide, the target ids), ' +
+        'the loader bar that overlays draw above the menu and the screen layout its screens are drawn in; ' +
         'its tests may also draw it under the walkthrough provider.',
       from: { path: FEATURES },
-      to: { path: SCREEN_HOST, pathNot: [GUIDE_WRAPPER, GUIDE_PROVIDER, LOADER_BAR, SCREEN_FRAME] },
+      to: { path: SCREEN_HOST, pathNot: [GUIDE_WRAPPER, GUIDE_PROVIDER, LOADER_BAR, SCREEN_LAYOUT] },
     },
     {
       name: 'feature-tests-only-take-guide-provider',

@@ -18,6 +18,7 @@ export const ROAD_TESTS = [
   'backend-faults.test.ts',
   'discogsFaults.test.ts',
   'flags.test.ts',
+  'help.test.ts',
   'language.test.ts',
   'navigation.test.ts',
   'onboarding.test.ts',

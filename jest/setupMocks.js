@@ -32,6 +32,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // expo-audio's player, by hand: it has no official mock.
 jest.mock('expo-audio', () => require('./expoAudioMock'));
 
+// expo-video's player, by hand too.
+jest.mock('expo-video', () => require('./expoVideoMock'));
+
 // expo-camera and expo-image-manipulator, by hand: their native parts have no official mocks.
 jest.mock('expo-camera', () => require('./expoCameraMock'));
 jest.mock('expo-image-manipulator', () => require('./expoImageManipulatorMock'));

@@ -22,6 +22,9 @@ export const BuildSettings = {
   /** Base of the public collection page, without a scheme; the friendly id is appended. */
   COLLECTION_SHARE_URL_BASE: setting(process.env.EXPO_PUBLIC_COLLECTION_SHARE_URL_BASE, `${host}/user/`),
   WEBSITE_URL: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, origin),
+  /** The report form's help video and its poster. */
+  HELP_VIDEO_URL: setting(process.env.EXPO_PUBLIC_HELP_VIDEO_URL, `${origin}media/help.mp4`),
+  HELP_VIDEO_POSTER_URL: setting(process.env.EXPO_PUBLIC_HELP_VIDEO_POSTER_URL, `${origin}media/help-poster.jpg`),
   /** Base of the outside record marketplace's pages, ending in "/"; its search page is appended. */
   MARKETPLACE_URL: setting(process.env.EXPO_PUBLIC_MARKETPLACE_URL, `${origin}marketplace/`),
   /** The page name on the social network, appended to the messenger link. */

@@ -108,12 +108,22 @@ describe('Log and StoreFeedback', () => {
     [undefined, undefined, { text: 'Love it', releaseId: -1, screen: 'Splash' }],
     [123, 'me@example.com', { text: 'Love it', releaseId: 123, screen: 'Splash', email: 'me@example.com' }],
     ['123', undefined, { text: 'Love it', releaseId: -1, screen: 'Splash' }],
-  ])('StoreFeedback with release id %j', async (releaseId, email, expected) => {
+    [-1, '', { text: 'Love it', releaseId: -1, screen: 'Splash', email: '' }],
+  ])('StoreFeedback with release id %j and e-mail %j', async (releaseId, email, expected) => {
+    let answered: boolean | undefined;
     const records = await newRecords(
       () => standIn.objects('Feedback'),
-      async () => Utils.StoreFeedback('Love it', releaseId, email),
+      async () => {
+        answered = await Utils.StoreFeedback('Love it', releaseId, email);
+      },
     );
     expect(records.map((r) => r.data)).toEqual([expected]);
+    expect(answered).toBe(true);
+  });
+
+  it('resolves StoreFeedback with false when the post fails', async () => {
+    await standIn.fault({ path: OBJECT_STORE_ENDPOINT, method: 'POST', status: 503, times: 1 });
+    await expect(Utils.StoreFeedback('Lost?')).resolves.toBe(false);
   });
 
   it('reports a failed Log post like the REST client does', async () => {

@@ -221,14 +221,19 @@ export function Log(key: string, text: string, includeRecentEvents = false): voi
 }
 
 /** Stores a "Feedback" record with the user's text; does not wait for it. */
-export function StoreFeedback(text: string, releaseId?: unknown, email?: string): void {
+/**
+ * Posts a "Feedback" record. `email` goes as given, "" included, and is left out only when not
+ * given. Resolves with whether the back end answered `ok`; a failure is reported like any post.
+ */
+export async function StoreFeedback(text: string, releaseId?: unknown, email?: string): Promise<boolean> {
   const data: Record<string, unknown> = {
     text,
     releaseId: typeof releaseId === 'number' && !Number.isNaN(releaseId) ? releaseId : -1,
     screen: GetScreenName(),
   };
-  if (email) data.email = email;
-  void postObject('Feedback', data);
+  if (email !== undefined) data.email = email;
+  const answer = await postObject('Feedback', data);
+  return answer.ok === true;
 }
 
 /** Posts {msg, version} straight to the production back end's "log"; fails when the post fails. */

@@ -16,6 +16,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
         frame: () => import('./pages/FramePage'),
         guide: () => import('./pages/GuidePage'),
         icons: () => import('./pages/IconGalleryPage'),
+        'kit-bench': () => import('./pages/KitBenchPage'),
         pincheable: () => import('./pages/PincheablePage'),
         'price-photos': () => import('./pages/PricePhotosPage'),
         reports: () => import('./pages/ReportsDevPage'),

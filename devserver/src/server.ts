@@ -23,6 +23,8 @@ import { typedPostRoutes } from './routes/typedPost';
 import { userRoutes } from './routes/user';
 import { installTestTools } from './testing';
 
+const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
+
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   dbFile: string;
@@ -87,6 +89,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   annotateRoutes(app, ctx);
   priceRoutes(app, ctx);
   if (ctx.testMode) testDataRoutes(app, ctx);
+
+  // The report form's help video and its poster.
+  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false, wildcard: false, cacheControl: false });
 
   const webDir = options.webDir;
   const servesWeb = Boolean(webDir && fs.existsSync(path.join(webDir, 'index.html')));

@@ -2,7 +2,7 @@ import { en, type TextKey } from './en';
 import listedKeys from './fixtures/textKeys.json';
 
 // Keys the app reads that the published key list leaves out, and texts of the app's own.
-const keysBeyondTheList = ['addrecord-bt-change-pic', 'bafflepicker-txt-move-failed'];
+const keysBeyondTheList = ['feedback-txt-send-failed', 'addrecord-bt-change-pic', 'bafflepicker-txt-move-failed'];
 
 const table: Record<string, string> = en;
 const keys = Object.keys(table);

@@ -286,6 +286,7 @@ const table = {
   'feedback-txt-header': 'Make a wish. This app is for you and your opinion really matters. Let us know what you think!',
   'feedback-txt-thanks': 'THANKS!',
   'feedback-txt-got-it': 'We got it. You can back to us anytime, feedback is really important for us.',
+  'feedback-txt-send-failed': 'Your message could not be sent. Check your connection and try again.',
   // cabineteditor: the cabinet editor and its quick guide
   'cabineteditor-txt-name': 'Name',
   'cabineteditor-txt-header': 'Design Your Cabinet',

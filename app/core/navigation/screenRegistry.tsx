@@ -3,6 +3,7 @@ import { lazy, type ComponentType } from 'react';
 import type { ScreenId } from '../Consts';
 import { Scan } from '../../components/scan/Scan';
 import { WaitingRoom } from '../../components/scan/WaitingRoom';
+import { AboutUs, Contact, FaqScreen, Feedback, ReportProblemScreen } from '../../features/account/help';
 import ShelfPicker from '../../features/collection/ShelfPicker';
 import { CollectionOnboarding } from '../../features/onboarding/CollectionOnboarding';
 import { CollectionOnboardingV1 } from '../../features/onboarding/CollectionOnboardingV1';
@@ -30,7 +31,8 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * The screens that come with the host. The error screen must show when nothing more can be
  * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends,
  * and a scan goes on to WAITING_ROOM and SEARCH; PHOTO_CAROUSEL shares the controls with them
- * (its gesture viewer loads apart); SHELF_PICKER is where a Search hit goes into the cabinet.
+ * (its gesture viewer loads apart); SHELF_PICKER is where a Search hit goes into the cabinet;
+ * the help screens (feedback, contact, report, about, FAQ) are small and share the controls.
  * The onboarding steps may be the first screen after the splash.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
@@ -42,6 +44,11 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   WAITING_ROOM: WaitingRoom as AnyScreen,
   PHOTO_CAROUSEL: PhotoCarousel as AnyScreen,
   SHELF_PICKER: ShelfPicker as AnyScreen,
+  FEEDBACK: Feedback as AnyScreen,
+  CONTACT: Contact as AnyScreen,
+  REPORT_PROBLEM: ReportProblemScreen as AnyScreen,
+  ABOUT_US: AboutUs as AnyScreen,
+  FAQ: FaqScreen as AnyScreen,
   ONBOARDING_V2_WELCOME: Onboarding as AnyScreen,
   ONBOARDING_V2_GENRES: GenreOnboarding as AnyScreen,
   ONBOARDING_V2_FAV_FORMAT: FavFormatOnboarding as AnyScreen,

@@ -1,8 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { compiled } from '../style/compiled';
 import { useLook } from '../style/useLook';
-import { asView, withStyle, type LookProps } from './shared';
+import { withStyle, type LookProps } from './shared';
 
 export type BoxProps = LookProps &
   Omit<ViewProps, 'style'> & {
@@ -15,7 +16,7 @@ function themedView(name: string) {
   function ThemedView(props: BoxProps) {
     const { look, rest } = useLook(name, props);
     const { style, ...native } = rest as BoxProps;
-    return <View {...native} style={withStyle(asView(look.state().style), style)} />;
+    return <View {...native} style={withStyle(compiled<ViewStyle>(look.state().style), style)} />;
   }
   ThemedView.displayName = name;
   return ThemedView;

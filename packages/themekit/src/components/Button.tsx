@@ -1,11 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import { compiled } from '../style/compiled';
 
 import type { LookState } from '../style/looks';
 import { useLook } from '../style/useLook';
 import type { LookObject } from '../theme/types';
 import { IconDefaults } from './Icon';
-import { asView, labelOf, lookPressable, type LookProps, type PressableBaseProps } from './shared';
+import { labelOf, lookPressable, type LookProps, type PressableBaseProps } from './shared';
 
 export type ButtonProps = LookProps &
   PressableBaseProps & {
@@ -55,14 +57,14 @@ export function Button(props: ButtonProps) {
       others,
       (state) => {
         const label = labelOf(children, state.part('_text', 'text'));
-        return labelOnlyRoot(state) ? label : <View style={asView(state.part('_stack', 'view'))}>{label}</View>;
+        return labelOnlyRoot(state) ? label : <View style={compiled<ViewStyle>(state.part('_stack', 'view'))}>{label}</View>;
       },
       { rootStyle: (state) => labelOnlyRoot(state) ?? state.style },
     );
   }
   return lookPressable(look, others, (state) => {
     const row = (
-      <View style={asView(state.part('_stack', 'view'))}>
+      <View style={compiled<ViewStyle>(state.part('_stack', 'view'))}>
         {start}
         {labelOf(children, state.part('_text', 'text'))}
         {end}

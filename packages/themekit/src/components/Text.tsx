@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
+import { compiled } from '../style/compiled';
 import { useLook } from '../style/useLook';
-import { asText, withStyle, type LookProps } from './shared';
+import { withStyle, type LookProps } from './shared';
 
 export type TextProps = LookProps &
   Omit<NativeTextProps, 'style'> & {
@@ -24,7 +25,7 @@ function themedText(name: string, role?: NativeTextProps['accessibilityRole']) {
         allowFontScaling={false}
         {...native}
         numberOfLines={numberOfLines ?? noOfLines ?? (isTruncated ? 1 : undefined)}
-        style={withStyle(asText(look.state().text), style)}
+        style={withStyle(compiled<TextStyle>(look.state().text), style)}
       />
     );
   }

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { compiled } from '../style/compiled';
 import { STATE, type LookState, type ResolvedLook } from '../style/looks';
 import type { LookObject, StyleProps } from '../theme/types';
 
@@ -38,17 +39,17 @@ export function withStyle<T>(own: T, given: StyleProp<T> | undefined): StyleProp
 
 const isTextual = (child: unknown) => typeof child === 'string' || typeof child === 'number';
 
-/** Plain strings and numbers are drawn as a label in the given text style. */
+/** Plain strings and numbers are drawn as a label in the given text style (one a look keeps). */
 export function labelOf(children: ReactNode, style: Record<string, unknown>): ReactNode {
   const textual = isTextual(children) || (Array.isArray(children) && children.length > 0 && children.every(isTextual));
-  return textual ? <NativeText allowFontScaling={false} style={asText(style)}>{children}</NativeText> : children;
+  return textual ? <NativeText allowFontScaling={false} style={compiled<TextStyle>(style)}>{children}</NativeText> : children;
 }
 
 export interface LookPressableOptions {
   /** States beside pressed and disabled (checked). */
   mask?: number;
   role?: NativePressableProps['accessibilityRole'];
-  /** The style of the pressable itself, the look's root unless given. */
+  /** The style of the pressable itself (one the look keeps), the look's root unless given. */
   rootStyle?: (state: LookState) => Record<string, unknown>;
   /** The content is drawn again on every press, also when the look's parts do not change. */
   contentFollowsPress?: boolean;
@@ -76,7 +77,7 @@ export function lookPressable(
       {...native}
       aria-disabled={off || undefined}
       disabled={off || undefined}
-      style={({ pressed }) => withStyle(asView(rootStyle(stateOf(pressed))), style)}
+      style={({ pressed }) => withStyle(compiled<ViewStyle>(rootStyle(stateOf(pressed))), style)}
     >
       {contentFollowsPress || look.pressChangesParts ? ({ pressed }) => content(stateOf(pressed), pressed) : content(stateOf(false), false)}
     </NativePressable>

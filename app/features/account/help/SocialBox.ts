@@ -1,0 +1,1 @@
+export { SocialBox, type SocialBoxProps } from '../../../components/controls/SocialBox';
