@@ -85,7 +85,7 @@ test('a font that never arrives keeps nothing waiting past the time limit, and s
   expect(Date.now() - started).toBeLessThan(FONT_TIME_LIMIT_MS);
 
   // Past the splash the screen draws in the browser's font while the face is still on its way.
-  const title = page.getByText('is not available in this build.', { exact: false });
+  const title = page.getByText('Already a member?');
   await expect(title).toBeVisible({ timeout: 10_000 });
   expect(await faceStatus(page, 'Inter_18pt-Regular')).toEqual(['loading']);
   // Playwright's own screenshot would wait for the held font.
