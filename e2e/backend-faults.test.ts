@@ -25,7 +25,7 @@ test('with the report posts hanging while validation fails three times, the app 
   page.on('load', () => loads.push(Date.now()));
 
   await page.goto('/');
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible({ timeout: 15_000 });
   const fromBrowser = (await backend.journal(page)).filter((e) => e.headers['user-agent']?.includes('Chrome')).map((e) => e.path);
   expect(fromBrowser.filter((path) => path === 'user/validate')).toHaveLength(4);
   // Validated, the profile became ready: the client stores loaded.
@@ -44,9 +44,9 @@ test('a late answer asking for an action sheet with plain data is refused and re
   await backend.fault(page, { path: 'user/rebind', status: 200, delayMs: 4000, times: 1, body: { ok: true, pubsub: [{ event: 'OPEN_ACTION_SHEET', data: { a: 1 } }] } });
 
   await page.goto('/');
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await reportsOf(page, 'ActionSheetRunner')).map((r) => r.data.data), { timeout: 10_000 }).toEqual([{ kind: 'object' }]);
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible();
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
   await expect(page.getByTestId('error')).toHaveCount(0);
   await screenshot(page, testInfo, 'refused-action-sheet');

@@ -24,7 +24,7 @@ test.describe('the interface language', () => {
     expect(validate.body.profile.options.language).toBe('de');
 
     // A returning visitor passes the onboarding and meets the menu in German.
-    await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('onboarding-welcome')).toBeVisible({ timeout: 15_000 });
     await page.reload();
     await expect(page.getByText('Suche', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Sammlung', { exact: true })).toBeVisible();

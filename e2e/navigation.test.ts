@@ -41,7 +41,7 @@ test('a fresh visitor sees the splash, then the first onboarding step without th
   // Once its 300 ms fade-in is over.
   await page.waitForTimeout(500);
   await screenshot(page, testInfo, 'splash');
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible({ timeout: 10_000 });
   const { shown, gone } = await splashMarks(page);
   expect(gone - shown).toBeGreaterThanOrEqual(2500);
   await expect(page.getByTestId('menu.bt-menu-scan')).toHaveCount(0);
@@ -66,7 +66,7 @@ test('the address of a "navigate" link opens its screen', async ({ page }, testI
 
 test('a link naming an unknown screen is refused and reported, and the app goes on to its first screen', async ({ page }) => {
   await page.goto(navigateLink('NOT_A_SCREEN'));
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await errorsOf(page, 'LinkRouter.GetNavigationData')).map((r) => r.data.data)).toContainEqual({ action: 'navigate', screen: 'NOT_A_SCREEN' });
   await expect(page.getByTestId('screen-unavailable.NOT_A_SCREEN')).toHaveCount(0);
 });

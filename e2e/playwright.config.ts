@@ -23,6 +23,7 @@ export const ROAD_TESTS = [
   'language.test.ts',
   'language-choice.test.ts',
   'navigation.test.ts',
+  'onboarding.test.ts',
   'record.test.ts',
   'root.test.ts',
   'scan-roads.test.ts',

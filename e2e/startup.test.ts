@@ -43,7 +43,7 @@ test('the first bundle holds the splash; the screens past it load while it shows
   expect((await scriptsAsked(page)).filter((s) => s.at <= splashAt && SPLIT.test(s.name))).toEqual([]);
   // The screen host arrives during the splash, the animation player once the first screen is there.
   await expect.poll(async () => (await scriptsAsked(page)).some((s) => s.name.includes('/AppMain-'))).toBe(true);
-  await expect(page.getByTestId('screen-unavailable.ONBOARDING_V2_WELCOME')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible({ timeout: 10_000 });
   const firstScreenAt = await page.evaluate(() => performance.now());
   expect((await scriptsAsked(page)).find((s) => s.name.includes('/AppMain-'))!.at).toBeLessThan(firstScreenAt);
   await expect.poll(async () => (await scriptsAsked(page)).some((s) => s.name.includes('/dotLottiePlayer-'))).toBe(true);
@@ -85,7 +85,7 @@ test('a font that never arrives keeps nothing waiting past the time limit, and s
   expect(Date.now() - started).toBeLessThan(FONT_TIME_LIMIT_MS);
 
   // Past the splash the screen draws in the browser's font while the face is still on its way.
-  const title = page.getByText('is not available in this build.', { exact: false });
+  const title = page.getByText('Already a member?');
   await expect(title).toBeVisible({ timeout: 10_000 });
   expect(await faceStatus(page, 'Inter_18pt-Regular')).toEqual(['loading']);
   // Playwright's own screenshot would wait for the held font.

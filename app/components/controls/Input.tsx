@@ -11,6 +11,8 @@ export interface InputProps extends Omit<TextInputProps, 'onChange' | 'style' | 
   focusOnInit?: boolean;
   invalid?: boolean;
   white?: boolean;
+  /** The text stands in the middle of the field. */
+  textCenter?: boolean;
   /** Shown after the field, such as a currency. */
   unit?: string;
   style?: StyleProp<ViewStyle>;
@@ -20,7 +22,7 @@ export interface InputProps extends Omit<TextInputProps, 'onChange' | 'style' | 
 const FOCUS_DELAY_MS = 250;
 
 /** The older set's bordered text field, keeping its own copy of the text. */
-export function Input({ value, onChange, onSubmit, focusOnInit, invalid, white, unit, style, ref, ...field }: InputProps) {
+export function Input({ value, onChange, onSubmit, focusOnInit, invalid, white, textCenter, unit, style, ref, ...field }: InputProps) {
   const [shown, setShown] = useState(value);
   const [given, setGiven] = useState(value);
   const input = useRef<TextInput | null>(null);
@@ -51,7 +53,7 @@ export function Input({ value, onChange, onSubmit, focusOnInit, invalid, white, 
         {...field}
         allowFontScaling={false}
         ref={attach}
-        style={styles.field}
+        style={[styles.field, textCenter && styles.textCenter]}
         value={shown}
         onChangeText={(text) => {
           setShown(text);
@@ -79,6 +81,7 @@ const styles = StyleSheet.create({
   invalid: { borderColor: S.Color.Red_0 },
   white: { backgroundColor: S.Color.White },
   field: { ...S.Text.T16R, flex: 1, padding: 0, color: tokens.color.text.basic_neutral_primary },
+  textCenter: { textAlign: 'center' },
   unit: { marginLeft: S.Base * 8, color: S.Color.Grey64 },
 });
 

@@ -16,6 +16,14 @@ import CollectionScreen from '../../features/collection/Collection';
 import ShelfPicker from '../../features/collection/ShelfPicker';
 import ShelfReorder from '../../features/collection/ShelfReorder';
 import WishlistScreen from '../../features/collection/Wishlist';
+import { CollectionOnboarding } from '../../features/onboarding/CollectionOnboarding';
+import { CollectionOnboardingV1 } from '../../features/onboarding/CollectionOnboardingV1';
+import { FavFormatOnboarding } from '../../features/onboarding/FavFormatOnboarding';
+import { FinishOnboarding } from '../../features/onboarding/FinishOnboarding';
+import { GenreOnboarding } from '../../features/onboarding/GenreOnboarding';
+import { GenreOnboardingV1 } from '../../features/onboarding/GenreOnboardingV1';
+import { Onboarding } from '../../features/onboarding/Onboarding';
+import { ScanOnboarding } from '../../features/onboarding/ScanOnboarding';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
@@ -38,6 +46,7 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * CABINET_EDITOR shares the cabinet grid with it; the help screens (feedback, contact, report,
  * about, FAQ) are small and share the controls, and so do PROFILE and SETTINGS; SHELF_REORDER
  * shares the gesture and animation libraries with them; COLLECTION and WISHLIST are menu tabs.
+ * The onboarding steps may be the first screen after the splash.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
@@ -65,6 +74,14 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   FAQ: FaqScreen as AnyScreen,
   PROFILE: Profile as AnyScreen,
   SETTINGS: Settings as AnyScreen,
+  ONBOARDING_V2_WELCOME: Onboarding as AnyScreen,
+  ONBOARDING_V2_GENRES: GenreOnboarding as AnyScreen,
+  ONBOARDING_V2_FAV_FORMAT: FavFormatOnboarding as AnyScreen,
+  ONBOARDING_V2_COLLECTION_SIZE: CollectionOnboarding as AnyScreen,
+  ONBOARDING_V2_CAM_PERMISSION: ScanOnboarding as AnyScreen,
+  ONBOARDING_V2_SUMMARY: FinishOnboarding as AnyScreen,
+  GENRE_ONBOARDING: GenreOnboardingV1 as AnyScreen,
+  COLLECTION_ONBOARDING: CollectionOnboardingV1 as AnyScreen,
 };
 
 /**
