@@ -6,8 +6,10 @@ import { WaitingRoom } from '../../components/scan/WaitingRoom';
 import { AboutUs, Contact, FaqScreen, Feedback, ReportProblemScreen } from '../../features/account/help';
 import { Profile } from '../../features/account/Profile';
 import { Settings } from '../../features/account/Settings';
+import ShareMenu from '../../features/collection/ShareMenu';
 import ShelfPicker from '../../features/collection/ShelfPicker';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
+import Translate from '../../features/onboarding/Translate';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
 import type { NavParams } from '../state/ActionTypes';
@@ -43,6 +45,8 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   REPORT_PROBLEM: ReportProblemScreen as AnyScreen,
   ABOUT_US: AboutUs as AnyScreen,
   FAQ: FaqScreen as AnyScreen,
+  SHARE_MENU: ShareMenu as AnyScreen,
+  TRANSLATE: Translate as AnyScreen,
   PROFILE: Profile as AnyScreen,
   SETTINGS: Settings as AnyScreen,
 };
