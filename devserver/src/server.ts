@@ -16,6 +16,7 @@ import { configRoutes } from './routes/config';
 import { itemRoutes } from './routes/item';
 import { objectRoutes } from './routes/objects';
 import { priceRoutes } from './routes/price';
+import { publicPageRoutes } from './routes/publicPage';
 import { testDataRoutes } from './routes/testData';
 import { translationRoutes } from './routes/translations';
 import { trpcRoutes } from './routes/trpc';
@@ -83,6 +84,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   translationRoutes(app);
   typedPostRoutes(app, ctx);
   userRoutes(app, ctx);
+  publicPageRoutes(app, ctx);
   itemRoutes(app, ctx);
   trpcRoutes(app, ctx);
   discogsRoutes(app, ctx);

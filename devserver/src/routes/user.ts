@@ -4,6 +4,7 @@ import type { UserOptions, UserRecord } from '../../../app/core/state/UserRecord
 import { collectionFigures } from '../collectionFigures';
 import type { ServerContext } from '../context';
 import { requestToken } from '../identity';
+import { friendlyIds } from '../friendlyIds';
 import { newObjectId } from '../ids';
 import { itemRecords, type StoredItem } from '../items';
 import { ITEM_SCOPES } from '../scopes';
@@ -68,6 +69,7 @@ interface ValidateBody {
 export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const users = userRecords(ctx.db);
   const items = itemRecords(ctx.db);
+  const names = friendlyIds(ctx.db);
   const deviceUser = ctx.db.prepare('SELECT userId FROM devices WHERE deviceId = ?');
   const bindDevice = ctx.db.prepare(
     `INSERT INTO devices (deviceId, userId, updatedAt) VALUES (?, ?, ?)
@@ -137,6 +139,11 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { ok: true, user: { isAuthenticated: false, token: '' } };
   });
 
+  app.get('/user/validatefriendlyid', { config: { signedIn: true } }, async (request) => {
+    const { friendlyId } = request.query as { friendlyId?: unknown };
+    return { ok: names.mayTake(friendlyId, request.userId!) };
+  });
+
   app.put('/user', { config: { signedIn: true } }, async (request, reply) => {
     const { changes } = (request.body ?? {}) as { changes?: unknown };
     if (!map(changes)) return reply.code(400).send({ ok: false, error: 'changes is required' });
@@ -145,6 +152,9 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (refused) return reply.code(400).send({ ok: false, error: `bad value of ${refused[0]}` });
 
     const userId = request.userId!;
+    const friendlyId = accepted.find(([name]) => name === 'friendlyId')?.[1];
+    // The user's own stored name stays theirs, whatever rule it was made under.
+    if (friendlyId !== undefined && friendlyId !== users.get(userId).friendlyId && !names.mayTake(friendlyId, userId)) return reply.code(409).send({ ok: false, error: 'friendlyId is taken or not allowed' });
     const stored = users.get(userId);
     const merged: Partial<UserRecord> = Object.fromEntries(accepted);
     // Options change one member at a time: they merge over the stored ones and come back whole.
