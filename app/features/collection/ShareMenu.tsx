@@ -233,7 +233,7 @@ type LinkIcon = typeof Icon6Share;
 
 function LinkAction({ Icon, text, onPress, testID }: { Icon: LinkIcon; text: ReactNode; onPress: () => void; testID: string }) {
   return (
-    <Pressable row ai_ctr sp_3 py_3 role="button" onPress={onPress} testID={testID}>
+    <Pressable row ai_ctr sp_3 py_3 accessibilityRole="button" onPress={onPress} testID={testID}>
       <Icon c_basic_neutral_primary />
       <Text vmd_semi_bold>{text}</Text>
     </Pressable>
