@@ -5,6 +5,8 @@ const FIXTURE: readonly { objectId: string; key: string; source: string }[] = [
   { objectId: 'tdef-share', key: 'collectionsharingoptions-chk-share', source: 'Share Collection' },
   { objectId: 'tdef-skip', key: 'translate-bt-skip', source: 'Skip' },
   { objectId: 'tdef-nothing', key: 'translate-txt-no-translations-heading', source: 'Nothing left' },
+  { objectId: 'tdef-step', key: 'global-txt-step-of', source: 'Step {1}/{2}' },
+  { objectId: 'tdef-catno', key: 'search-txt-catno-hint', source: 'Human! Stop typing these crazy numbers! Use _CatNo scanner_ instead.' },
 ];
 
 export const TRANSLATION_DEFINITION = 'TranslationDefinition';
@@ -19,6 +21,8 @@ export interface TranslationDefinitions {
   count(objectId: string, language: string): boolean;
   /** Sets the language's done flag. */
   markDone(objectId: string, language: string, done: boolean): boolean;
+  /** Replaces every definition (test mode). */
+  replace(entries: readonly { objectId: string; key: string; source: string }[]): void;
 }
 
 export function translationDefinitions(db: Db): TranslationDefinitions {
@@ -27,8 +31,12 @@ export function translationDefinitions(db: Db): TranslationDefinitions {
   const find = db.prepare('SELECT data FROM objects WHERE objectId = ? AND className = ?');
   const update = db.prepare('UPDATE objects SET data = ?, updatedAt = ? WHERE objectId = ? AND className = ?');
 
-  const now = new Date().toISOString();
-  for (const { objectId, key, source } of FIXTURE) plant.run(objectId, TRANSLATION_DEFINITION, JSON.stringify({ key, source }), now, now);
+  const removeAll = db.prepare('DELETE FROM objects WHERE className = ?');
+  const plantAll = (entries: readonly { objectId: string; key: string; source: string }[]) => {
+    const now = new Date().toISOString();
+    for (const { objectId, key, source } of entries) plant.run(objectId, TRANSLATION_DEFINITION, JSON.stringify({ key, source }), now, now);
+  };
+  plantAll(FIXTURE);
 
   const change = (objectId: string, patch: (data: Record<string, unknown>) => void) =>
     db.transaction(() => {
@@ -54,6 +62,12 @@ export function translationDefinitions(db: Db): TranslationDefinitions {
         const counted = data[member];
         data[member] = (typeof counted === 'number' ? counted : 0) + 1;
       });
+    },
+    replace(entries) {
+      db.transaction(() => {
+        removeAll.run(TRANSLATION_DEFINITION);
+        plantAll(entries);
+      })();
     },
     markDone(objectId, language, done) {
       return change(objectId, (data) => {

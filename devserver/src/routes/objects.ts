@@ -103,6 +103,14 @@ export function objectRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   if (ctx.testMode) {
+    app.put('/__test/translation-definitions', async (request, reply) => {
+      const { definitions: entries } = (request.body ?? {}) as { definitions?: unknown };
+      const valid = Array.isArray(entries) && entries.every((e) => typeof e?.objectId === 'string' && typeof e?.key === 'string' && typeof e?.source === 'string');
+      if (!valid) return reply.code(400).send({ ok: false, error: 'definitions of objectId, key and source are required' });
+      definitions.replace(entries as { objectId: string; key: string; source: string }[]);
+      return { ok: true };
+    });
+
     app.get('/__test/objects', async (request) => {
       const { className } = request.query as { className?: string };
       const rows = (className
