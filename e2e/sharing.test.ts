@@ -22,12 +22,12 @@ const RECORDS = [
 test.describe('sharing the collection as a public page', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  test('a collector shares the collection under a typed name, copies and shares the link, and opens the page', async ({ page, context, baseURL }, testInfo) => {
+  test('a collector shares the collection under a typed name, copies and shares the link, and opens the page', async ({ page, context }, testInfo) => {
     await pastOnboarding(page);
     // The page's https address reaches the stand-in.
     await context.route(/^https:\/\//, async (route) => {
       const url = new URL(route.request().url());
-      const answer = await page.request.get(`${baseURL}${url.pathname.slice(1)}`);
+      const answer = await page.request.get(url.pathname);
       await route.fulfill({ response: answer });
     });
     await signedInUser(page, { user: { displayName: 'Vinyl Den' }, items: RECORDS }, { path: `/l/navigate/${encodeURI(JSON.stringify({ screen: 'SHARE_MENU' }))}` });
