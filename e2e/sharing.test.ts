@@ -40,6 +40,7 @@ test.describe('sharing the collection as a public page', () => {
     const field = page.getByTestId('share-menu.name');
     await expect(field).toHaveValue('vinyl-den');
     await field.fill('Crate Digger');
+    await expect(page.getByTestId('share-menu.save.main')).toBeInViewport();
     await stillPage(page);
     await screenshot(page, testInfo, 'share-menu-sheet');
     await page.getByTestId('share-menu.save.main').click();

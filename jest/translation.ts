@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import type { StandIn } from './standIn';
 
 export interface DefinitionSeed {
@@ -14,4 +16,9 @@ export async function seedDefinitions(standIn: StandIn, definitions: DefinitionS
     body: JSON.stringify({ definitions }),
   });
   if (!answer.ok) throw new Error(`seeding definitions: ${answer.status}`);
+}
+
+/** The pictures' sizes, as the platform would read them from the stand-in's files. */
+export function pictureSizes(width = 320, height = 100): void {
+  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (w: number, h: number) => void) => success(width, height)) as typeof Image.getSize);
 }

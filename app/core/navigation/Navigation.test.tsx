@@ -170,9 +170,12 @@ describe('the screen host', () => {
   });
 
   const slotIds = (Object.keys(SCREEN_TABLE) as ScreenId[]).filter((id) => SCREEN_TABLE[id].kind === 'slot');
+  // Screens that draw the older header themselves, with their title.
+  const OWN_HEADERS: readonly string[] = [SCREENS.SHARE_MENU];
   it.each(slotIds)('draws the header bar above %s only when it is one of the six', async (id) => {
     await mountHost(id);
-    expect(screen.queryAllByTestId('nav-header.back')).toHaveLength((HEADER_SCREENS as readonly string[]).includes(id) ? 1 : 0);
+    const hostHeaders = (HEADER_SCREENS as readonly string[]).includes(id) ? 1 : 0;
+    expect(screen.queryAllByTestId('nav-header.back')).toHaveLength(hostHeaders + (OWN_HEADERS.includes(id) ? 1 : 0));
   });
 
   it('goes back one screen from the header bar', async () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { forgetUser, validatedUser } from '../../../jest/account';
 import { styleOf } from '../../../jest/looks';
 import { withStandIn } from '../../../jest/standIn';
 import { renderThemed } from '../../../jest/themed';
-import { seedDefinitions, type DefinitionSeed } from '../../../jest/translation';
+import { pictureSizes, seedDefinitions, type DefinitionSeed } from '../../../jest/translation';
 import { S } from '../../components/styles/S';
 import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
@@ -49,8 +48,7 @@ async function openTranslate(definitions: DefinitionSeed[], options: Record<stri
 beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin, SKIP_NETWORK_ERROR_LOGS: true }));
 
 beforeEach(async () => {
-  // The pictures' sizes, as the platform would read them from the stand-in's files.
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (width: number, height: number) => void) => success(320, 100)) as typeof Image.getSize);
+  pictureSizes();
   await forgetUser(standIn);
   await standIn.clearFaults();
 });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { forgetUser, validatedUser } from '../../../jest/account';
 import { withStandIn } from '../../../jest/standIn';
 import { renderThemed } from '../../../jest/themed';
-import { seedDefinitions } from '../../../jest/translation';
+import { pictureSizes, seedDefinitions } from '../../../jest/translation';
 import { Api } from '../../core/api/Api';
 import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
@@ -20,7 +19,7 @@ const standIn = withStandIn();
 beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin, SKIP_NETWORK_ERROR_LOGS: true }));
 
 it('on a German device stores a German translation, and the stand-in counts it once', async () => {
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (width: number, height: number) => void) => success(320, 100)) as typeof Image.getSize);
+  pictureSizes();
   await forgetUser(standIn);
   await seedDefinitions(standIn, [{ objectId: 'def-share', key: 'collectionsharingoptions-chk-share', source: 'Share Collection' }]);
   await validatedUser(standIn, 'german-translator');
