@@ -1,7 +1,7 @@
-import { clipboard } from './clipboard';
-import type { ShareSheet } from './shareSheet.types';
+import { clipboard } from '../clipboard';
+import type { ShareSheet } from './types';
 
-export type { ShareContent, ShareOutcome } from './shareSheet.types';
+export type { ShareContent, ShareOutcome } from './types';
 
 type WebShare = (data: { title?: string; text?: string; url?: string }) => Promise<void>;
 

@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './shareSheet.types';
+import type { ShareSheet } from './types';
 
-export type { ShareContent, ShareOutcome } from './shareSheet.types';
+export type { ShareContent, ShareOutcome } from './types';
 
 export const shareSheet: ShareSheet = {
   async share({ title, message, url }) {
