@@ -32,6 +32,7 @@ const SEAMED_LIBRARIES = [
   'expo-application',
   'expo-audio',
   'expo-camera',
+  'expo-clipboard',
   'expo-file-system',
   'expo-image-manipulator',
   'expo-linking',

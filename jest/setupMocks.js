@@ -37,6 +37,7 @@ jest.mock('expo-audio', () => require('./expoAudioMock'));
 
 // expo-video's player, by hand too.
 jest.mock('expo-video', () => require('./expoVideoMock'));
+jest.mock('expo-clipboard', () => require('./expoClipboardMock'));
 
 // expo-camera and expo-image-manipulator, by hand: their native parts have no official mocks.
 jest.mock('expo-camera', () => require('./expoCameraMock'));

@@ -18,6 +18,7 @@ import { itemListRoutes } from './routes/itemList';
 import { listeningRoutes } from './routes/listening';
 import { objectRoutes } from './routes/objects';
 import { priceRoutes } from './routes/price';
+import { publicPageRoutes } from './routes/publicPage';
 import { signInRoutes } from './routes/signin';
 import { testDataRoutes } from './routes/testData';
 import { translationRoutes } from './routes/translations';
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   typedPostRoutes(app, ctx);
   userRoutes(app, ctx);
   signInRoutes(app, ctx);
+  publicPageRoutes(app, ctx);
   itemRoutes(app, ctx);
   itemListRoutes(app, ctx);
   trpcRoutes(app, ctx);

@@ -13,6 +13,7 @@ import { Profile } from '../../features/account/Profile';
 import { Settings } from '../../features/account/Settings';
 import CabinetEditorScreen from '../../features/collection/CabinetEditorScreen';
 import CollectionScreen from '../../features/collection/Collection';
+import { ShareMenu } from '../../features/collection/ShareMenu';
 import ShelfPicker from '../../features/collection/ShelfPicker';
 import ShelfReorder from '../../features/collection/ShelfReorder';
 import WishlistScreen from '../../features/collection/Wishlist';
@@ -24,6 +25,7 @@ import { GenreOnboarding } from '../../features/onboarding/GenreOnboarding';
 import { GenreOnboardingV1 } from '../../features/onboarding/GenreOnboardingV1';
 import { Onboarding } from '../../features/onboarding/Onboarding';
 import { ScanOnboarding } from '../../features/onboarding/ScanOnboarding';
+import { Translate } from '../../features/onboarding/Translate';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
@@ -72,6 +74,8 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   REPORT_PROBLEM: ReportProblemScreen as AnyScreen,
   ABOUT_US: AboutUs as AnyScreen,
   FAQ: FaqScreen as AnyScreen,
+  SHARE_MENU: ShareMenu as AnyScreen,
+  TRANSLATE: Translate as AnyScreen,
   PROFILE: Profile as AnyScreen,
   SETTINGS: Settings as AnyScreen,
   ONBOARDING_V2_WELCOME: Onboarding as AnyScreen,

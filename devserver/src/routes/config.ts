@@ -9,7 +9,8 @@ export function addressConfig(origin: string): Record<string, string> {
     BACKEND_URL: origin,
     TRANSLATIONS_URL: `${origin}translations/`,
     QX_ASSETS_URI: `${origin}uploads/`,
-    COLLECTION_SHARE_URL_BASE: `${origin}c/`,
+    // Host and path without the scheme: the app puts "https://" before it.
+    COLLECTION_SHARE_URL_BASE: `${origin.replace(/^[a-z]+:\/\//, '')}user/`,
     WEBSITE_URL: origin,
     DISCOGS_API_URL: `${origin}discogs/`,
     DISCOGS_API_KEY: DISCOGS_TEST_KEY,

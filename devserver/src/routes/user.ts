@@ -4,6 +4,7 @@ import type { UserOptions, UserRecord } from '../../../app/core/state/UserRecord
 import { collectionFigures } from '../collectionFigures';
 import { selfOrigin, type ServerContext } from '../context';
 import { requestToken } from '../identity';
+import { friendlyIds } from '../friendlyIds';
 import { newObjectId } from '../ids';
 import { itemRecords, type StoredItem } from '../items';
 import { ITEM_SCOPES } from '../scopes';
@@ -93,6 +94,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const devices = deviceRecords(ctx.db);
   const pictures = pictureStore(ctx.db);
   const answerRecord = userAnswerRecord(ctx);
+  const names = friendlyIds(ctx.db);
 
   /**
    * The user a validation belongs to: the token's, else the device's while that user has not signed
@@ -147,6 +149,11 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { ok: true, user: { isAuthenticated: false, token: '' } };
   });
 
+  app.get('/user/validatefriendlyid', { config: { signedIn: true } }, async (request) => {
+    const { friendlyId } = request.query as { friendlyId?: unknown };
+    return { ok: names.mayTake(friendlyId, request.userId!) };
+  });
+
   app.put('/user', { config: { signedIn: true }, bodyLimit: PICTURE_BODY_LIMIT }, async (request, reply) => {
     const { files, changes = files === undefined ? undefined : {} } = (request.body ?? {}) as { changes?: unknown; files?: unknown };
     if (!map(changes)) return reply.code(400).send({ ok: false, error: 'changes is required' });
@@ -162,6 +169,9 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
 
     const userId = request.userId!;
+    const friendlyId = accepted.find(([name]) => name === 'friendlyId')?.[1];
+    // The user's own stored name stays theirs, whatever rule it was made under.
+    if (friendlyId !== undefined && friendlyId !== users.get(userId).friendlyId && !names.mayTake(friendlyId, userId)) return reply.code(409).send({ ok: false, error: 'friendlyId is taken or not allowed' });
     const stored = users.get(userId);
     const merged: Partial<UserRecord> = Object.fromEntries(accepted);
     // Options change one member at a time: they merge over the stored ones and come back whole.
