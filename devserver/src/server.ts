@@ -13,6 +13,7 @@ import { installJsonParser, JSON_BODY_LIMIT } from './limits';
 import { installMultipart } from './multipart';
 import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
+import { guideRoutes } from './routes/guide';
 import { itemRoutes } from './routes/item';
 import { objectRoutes } from './routes/objects';
 import { priceRoutes } from './routes/price';
@@ -83,6 +84,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   translationRoutes(app);
   typedPostRoutes(app, ctx);
   userRoutes(app, ctx);
+  guideRoutes(app, ctx);
   itemRoutes(app, ctx);
   trpcRoutes(app, ctx);
   discogsRoutes(app, ctx);
