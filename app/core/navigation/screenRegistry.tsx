@@ -1,9 +1,11 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { ScreenId } from '../Consts';
+import { Guide } from '../../components/guide/Guide';
 import { Scan } from '../../components/scan/Scan';
 import { WaitingRoom } from '../../components/scan/WaitingRoom';
 import { AboutUs, Contact, FaqScreen, Feedback, ReportProblemScreen } from '../../features/account/help';
+import { NotificationPermission } from '../../features/onboarding/NotificationPermission';
 import ShelfPicker from '../../features/collection/ShelfPicker';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
@@ -24,7 +26,8 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * fetched (a failure while offline); SCAN is the start screen, wanted as soon as the splash ends,
  * and a scan goes on to WAITING_ROOM and SEARCH; PHOTO_CAROUSEL shares the controls with them
  * (its gesture viewer loads apart); SHELF_PICKER is where a Search hit goes into the cabinet;
- * the help screens (feedback, contact, report, about, FAQ) are small and share the controls.
+ * the help screens (feedback, contact, report, about, FAQ), the guide and the notification prompt
+ * are small and share the controls.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
@@ -40,6 +43,8 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   REPORT_PROBLEM: ReportProblemScreen as AnyScreen,
   ABOUT_US: AboutUs as AnyScreen,
   FAQ: FaqScreen as AnyScreen,
+  GUIDE: Guide as AnyScreen,
+  NOTIFICATION_PERMISSION: NotificationPermission as AnyScreen,
 };
 
 /**

@@ -1,11 +1,31 @@
+import { createElement } from 'react';
+
 import { Api } from '../../core/api/Api';
+import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
-import { Event } from '../../core/Logs';
+import { Event, LogError } from '../../core/Logs';
+import { PubSub, TOPICS } from '../../core/PubSub';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import { Store } from '../../core/state/Store';
 import { platformName } from '../../platform/deviceInfo';
+import { splitModule } from '../../platform/splitModule';
 
 const DAYS_BETWEEN_PROMPTS = 7;
+/** The sheet opens this long after the decision, time enough to load it. */
+export const SHEET_DELAY_MS = 500;
+
+// The scan screen comes with the host; the sheet and its picture load only when a prompt is due.
+const sheetModule = splitModule(() => import('./NotificationPermissionSheet'));
+
+function openSheetSoon(): void {
+  sheetModule.preload();
+  setTimeout(() => {
+    sheetModule.load().then(
+      ({ NotificationPermissionSheet }) => PubSub.emit(TOPICS.OPEN_ACTION_SHEET, createElement(NotificationPermissionSheet)),
+      (failure: unknown) => void LogError('ShouldRequestNotificationPermission.sheet', failure),
+    );
+  }, SHEET_DELAY_MS);
+}
 
 /** Whether the stored prompt date lies after the same local time the given days before now. */
 function promptedWithin(stored: unknown, now: Date, days: number): boolean {
@@ -31,7 +51,10 @@ export function ShouldRequestNotificationPermission(): boolean | undefined {
 
   void Api.put('user', { changes: { options: { notificationPermRequestDate: now.toISOString() } } });
   Event('NotificationPermission_Show_Action');
-  // The sheet comes with the prompt's own screens; until then both modes open the screen.
-  Store.dispatch(ActionCreators.navigate(SCREENS.NOTIFICATION_PERMISSION, { hideMenuForThisView: true }));
+  if (Config.get('NOTIFICATION_PERMISSION_MODE', 'sheet') === 'screen') {
+    Store.dispatch(ActionCreators.navigate(SCREENS.NOTIFICATION_PERMISSION, { hideMenuForThisView: true }));
+  } else {
+    openSheetSoon();
+  }
   return true;
 }
