@@ -38,7 +38,7 @@ export function Guide() {
   const actions = useActions();
   const { width } = useWindowDimensions();
   const [stage, setStage] = useState(() => guideLevel(profile?.stage));
-  const [showVideos] = useState(() => Config.get('GUIDE_SHOW_VIDEOS', true) !== false);
+  const [showVideos] = useState(() => Boolean(Config.get('GUIDE_SHOW_VIDEOS')));
   const [texts] = useState(stageTexts);
 
   const latest = useRef({ profile, stage, actions });
