@@ -41,15 +41,17 @@ export function Guide() {
   const [showVideos] = useState(() => Boolean(Config.get('GUIDE_SHOW_VIDEOS')));
   const [texts] = useState(stageTexts);
 
-  const latest = useRef({ profile, stage, actions });
-  latest.current = { profile, stage, actions };
+  const latest = useRef({ profile, stage });
+  useEffect(() => {
+    latest.current.profile = profile;
+  }, [profile]);
   const running = useRef(false);
   const advanceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const list = useRef<ScrollView>(null);
   const cardTop = useRef(0);
-  const [loader] = useState(() => createLoaderHold((shown) => latest.current.actions.loaderShowHide(shown)));
+  const [loader] = useState(() => createLoaderHold(actions.loaderShowHide));
 
   const scrollSoon = useCallback(() => {
     clearTimeout(scrollTimer.current);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,13 +15,14 @@ const SLIDE_MS = 1000;
 export function LevelProgress({ greyBackground }: { greyBackground?: boolean }) {
   const stage = useSelector((state: RootState) => state.global.user?.stage);
   const { navigate } = useActions();
-  const [progress, setProgress] = useState(0);
-
-  // From 0 to the level on mount and on each change, until the bar has once been full.
-  useEffect(() => {
+  // The bar slides from 0 to the level, and to each new level until it has once been full.
+  const [progress, setProgress] = useState(() => levelPercent(stage) ?? 0);
+  const [seenStage, setSeenStage] = useState(stage);
+  if (stage !== seenStage) {
+    setSeenStage(stage);
     const percent = levelPercent(stage);
-    if (percent !== undefined) setProgress((shown) => (shown >= 100 ? shown : percent));
-  }, [stage]);
+    if (percent !== undefined && progress < 100) setProgress(percent);
+  }
 
   return (
     <Pressable
