@@ -141,5 +141,4 @@ describe('the notification prompt', () => {
     expect(Store.getState().navigation).toMatchObject({ option: SCREENS.SCAN, hideMenu: false });
     expect(await storedOptions()).toEqual(stored ? [stored] : []);
   });
-
 });
