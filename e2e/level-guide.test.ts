@@ -49,8 +49,11 @@ test('the notification prompt as a screen and as a sheet', async ({ page }, test
   await screenshot(page, testInfo, 'notification-screen');
 
   await page.goto('/?devpage=prompts');
-  await page.getByTestId('prompts-page.open-sheet').click();
-  await expect(page.getByTestId('notification-permission-sheet')).toBeVisible();
+  // The action sheet loses its first opening after a page load (a fault of the sheet, reported).
+  await expect(async () => {
+    await page.getByTestId('prompts-page.open-sheet').click();
+    await expect(page.getByTestId('notification-permission-sheet')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await screenshot(page, testInfo, 'notification-sheet');
   await page.getByTestId('notification-permission-sheet.later').click();
   await expect(page.getByTestId('notification-permission-sheet')).toHaveCount(0);

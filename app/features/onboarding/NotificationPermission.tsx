@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { BottomFrame } from '../../components/shared/BottomFrame';
 import { Screen } from '../../core/frame/Screen';
-import { loc, locText } from '../../core/i18n/loc';
+import { loc } from '../../core/i18n/loc';
 import { useActions } from '../../core/state/ActionCreators';
 import { GradientBlueRadialA1 } from '../../img/illustrations/searchIllustrations';
 import { IllustrationNotificationLight } from '../../img/illustrations/promptIllustrations';
-import { Button } from '../ui/components';
 import { Box, Text } from '../ui/primitives';
-import { enableNotifications, postponeNotifications } from './notificationPrompt';
+import { NotificationPromptActions } from './NotificationPromptActions';
 
 const SIDE_MARGIN = 32;
 const LARGEST_PICTURE = 360;
@@ -18,15 +15,7 @@ const LARGEST_PICTURE = 360;
 export function NotificationPermission() {
   const { navigateBack } = useActions();
   const { width } = useWindowDimensions();
-  const [asking, setAsking] = useState(false);
   const side = Math.min(width - SIDE_MARGIN, LARGEST_PICTURE);
-
-  const enable = async () => {
-    setAsking(true);
-    const answered = await enableNotifications();
-    setAsking(false);
-    if (answered) navigateBack();
-  };
 
   return (
     <Screen Gradient={GradientBlueRadialA1} jc_ctr testID="notification-permission">
@@ -43,29 +32,7 @@ export function NotificationPermission() {
           {loc('notification-permission-body')}
         </Text>
       </Box>
-      <BottomFrame
-        isOnTheBottom={false}
-        text={loc('notification-permission-bt-enable')}
-        isProcessing={asking}
-        handlePress={() => void enable()}
-        footerElement={
-          <Box w_full px_4 pb_4>
-            <Button
-              type="text"
-              variant="tertiary"
-              color="black"
-              size="large"
-              text={locText('global-bt-later')}
-              onPress={() => {
-                postponeNotifications();
-                navigateBack();
-              }}
-              testID="notification-permission.later"
-            />
-          </Box>
-        }
-        testID="notification-permission.frame"
-      />
+      <NotificationPromptActions onClose={navigateBack} testID="notification-permission" />
     </Screen>
   );
 }
