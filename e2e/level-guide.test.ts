@@ -32,6 +32,7 @@ test('after the collection grows, opening the scan screen asks for a rating; "No
   await page.getByTestId('menu.bt-menu-scan').click();
   await expect(page.getByTestId('rate-request.main')).toBeVisible();
   await expect(page.getByText('Do you enjoy Platterly?')).toBeVisible();
+  await expect(page.getByTestId('rate-request')).toHaveCSS('opacity', '1');
   await screenshot(page, testInfo, 'rate-request-main');
 
   await page.getByTestId('rate-request.no').click();

@@ -37,7 +37,7 @@ export function VideoPlayer({ source, poster, playing, loop = false, muted = fal
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+      <VideoView player={player} style={[StyleSheet.absoluteFill, styles.fill]} contentFit="contain" nativeControls={false} />
       {poster && !started && <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="contain" testID={testID && `${testID}.poster`} />}
     </View>
   );
@@ -45,4 +45,6 @@ export function VideoPlayer({ source, poster, playing, loop = false, muted = fal
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // A browser's video element keeps its own size unless told otherwise.
+  fill: { width: '100%', height: '100%' },
 });

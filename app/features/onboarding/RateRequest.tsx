@@ -228,6 +228,6 @@ export function RateRequest() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', zIndex: 10 },
+  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', zIndex: 1000, elevation: 1000 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
 });
