@@ -3,28 +3,21 @@ import { createElement } from 'react';
 import { Api } from '../../core/api/Api';
 import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
-import { Event, LogError } from '../../core/Logs';
+import { Event } from '../../core/Logs';
 import { PubSub, TOPICS } from '../../core/PubSub';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import { Store } from '../../core/state/Store';
 import { platformName } from '../../platform/deviceInfo';
-import { splitModule } from '../../platform/splitModule';
+import { NotificationPermissionSheet } from './NotificationPermissionSheet';
 
 const DAYS_BETWEEN_PROMPTS = 7;
-/** The sheet opens this long after the decision, time enough to load it. */
+/** The sheet opens this long after the decision. */
 export const SHEET_DELAY_MS = 500;
 
-// The scan screen comes with the host; the sheet and its picture load only when a prompt is due.
-const sheetModule = splitModule(() => import('./NotificationPermissionSheet'));
-
+// The sheet comes with the host: loaded apart, all it shares with the host's bundle (texts, the
+// design system) would move to a bundle the page loads before the splash.
 function openSheetSoon(): void {
-  sheetModule.preload();
-  setTimeout(() => {
-    sheetModule.load().then(
-      ({ NotificationPermissionSheet }) => PubSub.emit(TOPICS.OPEN_ACTION_SHEET, createElement(NotificationPermissionSheet)),
-      (failure: unknown) => void LogError('ShouldRequestNotificationPermission.sheet', failure),
-    );
-  }, SHEET_DELAY_MS);
+  setTimeout(() => PubSub.emit(TOPICS.OPEN_ACTION_SHEET, createElement(NotificationPermissionSheet)), SHEET_DELAY_MS);
 }
 
 /** Whether the stored prompt date lies after the same local time the given days before now. */
