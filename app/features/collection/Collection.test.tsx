@@ -34,7 +34,8 @@ const RECORDS: Item[] = [
 const settle = () => whenIdle(standIn);
 const events = () => RecentEvents.map((entry) => entry.key);
 const titles = () => screen.queryAllByTestId('record-tile.title').map((node) => node.props.children as string);
-const listRequests = async () => (await standIn.journal('item')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
+// Read inside act: the list may render its next batch of rows while the journal is fetched.
+const listRequests = () => act(async () => (await standIn.journal('item')).filter((entry) => entry.method === 'GET').map((entry) => entry.query));
 
 const signIn = (user: Record<string, unknown> = {}, isAuthenticated = true) =>
   signInAs({ objectId: USER_ID, currency: 'EUR', collectionCount: 3, collectionValue: 17, cabinet: { crates: CRATES }, options: {}, ...user }, isAuthenticated);
