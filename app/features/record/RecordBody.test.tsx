@@ -321,8 +321,9 @@ describe('the information accordions', () => {
     const [identifier] = fixtureRelease(RELEASE)!.identifiers;
     expect(screen.getByTestId(B('identifier'))).toHaveTextContent(`${identifier.type}${identifier.value}`);
     expect(screen.getByTestId(B('community-notes-section'))).toHaveTextContent(fixtureRelease(RELEASE)!.notes!);
-    expect((await requests()).filter((call) => call === `GET discogs/releases/${RELEASE}`)).toHaveLength(1);
+    // The arrows settle before the journal is read outside act.
     await waitMs(TURN_MS);
+    expect((await requests()).filter((call) => call === `GET discogs/releases/${RELEASE}`)).toHaveLength(1);
   });
 
   it('show their no-data texts when Discogs fails, and the record stays as it was', async () => {
