@@ -17,6 +17,7 @@ import { FinishOnboarding } from '../app/features/onboarding/FinishOnboarding';
 import { GenreOnboarding } from '../app/features/onboarding/GenreOnboarding';
 import { GenreOnboardingV1 } from '../app/features/onboarding/GenreOnboardingV1';
 import { Onboarding } from '../app/features/onboarding/Onboarding';
+import { ShelfOnboarding } from '../app/features/onboarding/ShelfOnboarding';
 import { ScanOnboarding } from '../app/features/onboarding/ScanOnboarding';
 
 // The onboarding screens as the host registers them.
@@ -29,6 +30,7 @@ const STEP_SCREENS: Record<string, ComponentType<{ navParams?: NavParams }>> = {
   ONBOARDING_V2_SUMMARY: FinishOnboarding,
   GENRE_ONBOARDING: GenreOnboardingV1,
   COLLECTION_ONBOARDING: CollectionOnboardingV1,
+  ONBOARDING_V2_SHELVES: ShelfOnboarding,
 };
 
 /** Draws the current screen when it is an onboarding screen, a new one on every navigation, as the host does. */

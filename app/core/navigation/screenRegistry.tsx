@@ -23,6 +23,7 @@ import { FinishOnboarding } from '../../features/onboarding/FinishOnboarding';
 import { GenreOnboarding } from '../../features/onboarding/GenreOnboarding';
 import { GenreOnboardingV1 } from '../../features/onboarding/GenreOnboardingV1';
 import { Onboarding } from '../../features/onboarding/Onboarding';
+import { ShelfOnboarding } from '../../features/onboarding/ShelfOnboarding';
 import { ScanOnboarding } from '../../features/onboarding/ScanOnboarding';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
 import { Search } from '../../features/search/Search';
@@ -82,6 +83,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   ONBOARDING_V2_SUMMARY: FinishOnboarding as AnyScreen,
   GENRE_ONBOARDING: GenreOnboardingV1 as AnyScreen,
   COLLECTION_ONBOARDING: CollectionOnboardingV1 as AnyScreen,
+  ONBOARDING_V2_SHELVES: ShelfOnboarding as AnyScreen,
 };
 
 /**
