@@ -5,6 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import { renderThemed } from './themed';
 import type { StandIn } from './standIn';
 import { Config } from '../app/core/Config';
+import { GuideProvider } from '../app/core/guide/GuideProvider';
 import { AUTH_TOKEN_KEY, SecuredStorage } from '../app/core/SecuredStorage';
 import { ActionCreators } from '../app/core/state/ActionCreators';
 import type { NavParams } from '../app/core/state/ActionTypes';
@@ -46,7 +47,9 @@ function CurrentStep() {
 export const renderOnboarding = () =>
   renderThemed(
     <Provider store={Store}>
-      <CurrentStep />
+      <GuideProvider>
+        <CurrentStep />
+      </GuideProvider>
     </Provider>,
   );
 

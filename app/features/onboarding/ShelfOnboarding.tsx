@@ -34,7 +34,7 @@ export function ShelfOnboarding() {
   const [editing, setEditing] = useState(() => !isDefaultCabinet(user?.cabinet));
   const [selected, setSelected] = useState<string>();
   const [guideOpen, setGuideOpen] = useState(false);
-  const [mandatory] = useState(() => Config.get('ONBOARDING_MANDATORY_CABINET_VIDEO') !== false);
+  const [mandatory] = useState(() => Boolean(Config.get('ONBOARDING_MANDATORY_CABINET_VIDEO')));
   useSaveOnUnmount(crates, (saved) => saveUserChanges({ cabinet: { crates: saved } }));
 
   // Every pick starts a timer of its own; whatever is pending ends with the screen.
