@@ -22,7 +22,7 @@ export interface ShelfOnboardingQuickGuideProps {
   isEditing: boolean;
 }
 
-const HINTS: ReadonlyArray<{ Picture: ComponentType<IllustrationProps>; tx: TextKey; id: string }> = [
+const HINTS: readonly { Picture: ComponentType<IllustrationProps>; tx: TextKey; id: string }[] = [
   { Picture: IllustrationEditShelfLight, tx: 'cabineteditor-txt-quick-guide-edit-hint', id: 'edit' },
   { Picture: IllustrationAddShelfLight, tx: 'cabineteditor-txt-quick-guide-new-hint', id: 'new' },
   { Picture: IllustrationPinchLight, tx: 'cabineteditor-txt-quick-guide-zoom-hint', id: 'zoom' },
