@@ -45,7 +45,7 @@ export function CabinetLayoutTile({ width, height, selected, onPress, testID }: 
 const styles = StyleSheet.create({
   tile: {
     width: 104,
-    margin: 6,
+    margin: 4,
     paddingTop: 14,
     paddingBottom: 10,
     alignItems: 'center',
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
     borderColor: tokens.color.stroke.basic_fixed,
     backgroundColor: tokens.color.background.basic_neutral_primary,
   },
-  // A thicker outline, the tile keeping its outer size.
-  selectedTile: { borderWidth: 3, borderColor: tokens.color.text.basic_neutral_primary, margin: 4, padding: 2, paddingTop: 14 },
+  // A thicker outline inside the same outer size.
+  selectedTile: { borderWidth: 3, borderColor: tokens.color.text.basic_neutral_primary, paddingTop: 12, paddingBottom: 8 },
   grid: { height: 4 * (CELL + 3), justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { width: CELL, height: CELL, margin: 1.5, borderRadius: 2, backgroundColor: tokens.color.background.basic_gray_primary },

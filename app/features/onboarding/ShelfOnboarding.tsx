@@ -123,8 +123,8 @@ export function ShelfOnboarding() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 16, paddingBottom: 16 },
-  card: { padding: 16, borderRadius: 16, backgroundColor: '#f7f7f9' },
+  scroll: { paddingHorizontal: 12, paddingBottom: 16 },
+  card: { padding: 12, borderRadius: 16, backgroundColor: '#f7f7f9' },
   picture: { width: 104, height: 104 },
   tiles: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(13, 13, 15, 0.5)' },
