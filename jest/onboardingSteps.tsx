@@ -5,6 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import { renderThemed } from './themed';
 import type { StandIn } from './standIn';
 import { Config } from '../app/core/Config';
+import { GuideProvider } from '../app/core/guide/GuideProvider';
 import { AUTH_TOKEN_KEY, SecuredStorage } from '../app/core/SecuredStorage';
 import { ActionCreators } from '../app/core/state/ActionCreators';
 import type { NavParams } from '../app/core/state/ActionTypes';
@@ -17,6 +18,7 @@ import { FinishOnboarding } from '../app/features/onboarding/FinishOnboarding';
 import { GenreOnboarding } from '../app/features/onboarding/GenreOnboarding';
 import { GenreOnboardingV1 } from '../app/features/onboarding/GenreOnboardingV1';
 import { Onboarding } from '../app/features/onboarding/Onboarding';
+import { ShelfOnboarding } from '../app/features/onboarding/ShelfOnboarding';
 import { ScanOnboarding } from '../app/features/onboarding/ScanOnboarding';
 
 // The onboarding screens as the host registers them.
@@ -29,6 +31,7 @@ const STEP_SCREENS: Record<string, ComponentType<{ navParams?: NavParams }>> = {
   ONBOARDING_V2_SUMMARY: FinishOnboarding,
   GENRE_ONBOARDING: GenreOnboardingV1,
   COLLECTION_ONBOARDING: CollectionOnboardingV1,
+  ONBOARDING_V2_SHELVES: ShelfOnboarding,
 };
 
 /** Draws the current screen when it is an onboarding screen, a new one on every navigation, as the host does. */
@@ -44,7 +47,9 @@ function CurrentStep() {
 export const renderOnboarding = () =>
   renderThemed(
     <Provider store={Store}>
-      <CurrentStep />
+      <GuideProvider>
+        <CurrentStep />
+      </GuideProvider>
     </Provider>,
   );
 

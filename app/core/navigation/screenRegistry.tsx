@@ -26,6 +26,7 @@ import { FinishOnboarding } from '../../features/onboarding/FinishOnboarding';
 import { GenreOnboarding } from '../../features/onboarding/GenreOnboarding';
 import { GenreOnboardingV1 } from '../../features/onboarding/GenreOnboardingV1';
 import { Onboarding } from '../../features/onboarding/Onboarding';
+import { ShelfOnboarding } from '../../features/onboarding/ShelfOnboarding';
 import { ScanOnboarding } from '../../features/onboarding/ScanOnboarding';
 import { Translate } from '../../features/onboarding/Translate';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
@@ -91,6 +92,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   COLLECTION_ONBOARDING: CollectionOnboardingV1 as AnyScreen,
   GUIDE: Guide as AnyScreen,
   NOTIFICATION_PERMISSION: NotificationPermission as AnyScreen,
+  ONBOARDING_V2_SHELVES: ShelfOnboarding as AnyScreen,
 };
 
 /**

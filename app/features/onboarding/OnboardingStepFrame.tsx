@@ -18,6 +18,8 @@ export interface OnboardingStepFrameProps {
   continueDisabled?: boolean;
   /** Without it the progress header is left out. */
   withHeader?: boolean;
+  /** Whether the header offers Skip. */
+  skippable?: boolean;
   /** Keeps the content above the keyboard. */
   avoidKeyboard?: boolean;
   children?: ReactNode;
@@ -30,6 +32,7 @@ export function OnboardingStepFrame({
   onContinue,
   continueDisabled = false,
   withHeader = true,
+  skippable = true,
   avoidKeyboard = false,
   children,
   testID,
@@ -41,7 +44,7 @@ export function OnboardingStepFrame({
           step={GetOnboardingStep()}
           steps={GetOnboardingSteps()}
           onGoBack={moveToPreviousOnboardingStep}
-          onSkip={skipOnboardingStep}
+          onSkip={skippable ? skipOnboardingStep : undefined}
           testID={`${testID}.steps`}
         />
       ) : null}
