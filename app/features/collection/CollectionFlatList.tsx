@@ -24,8 +24,8 @@ export interface CollectionFlatListProps {
 const INITIAL_ROWS = 6;
 // Rows drawn around the screen, in screens (21 by default), and per batch while scrolling: a fast
 // scroll draws fewer rows at a time, so no frame waits long for them.
-const WINDOW_SCREENS = 7;
-const ROWS_PER_BATCH = 5;
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 4;
 const SCROLL_EVENT_MS = 8;
 
 const keyOf = (item: Item, index: number) => item.clientItemId ?? `row-${index}`;
