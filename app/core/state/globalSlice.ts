@@ -51,10 +51,18 @@ const LIST_OF_SCOPE: Readonly<Record<string, 'collection' | 'wishlist'>> = {
 
 const newClientItemId = () => Utils.ShortGUID(2);
 
+// Lists of the state known to give every record a client id. The state's lists are never changed in
+// place, so a list once checked (or built of checked parts) needs no second look.
+const listsWithIds = new WeakSet<Item[]>();
+
 /** The list itself when every record has a client id; else a copy in which each one has. */
 function withClientIds(list: Item[]): Item[] {
-  if (list.every((record) => record.clientItemId)) return list;
-  return list.map((record) => (record.clientItemId ? record : { ...record, clientItemId: newClientItemId() }));
+  if (listsWithIds.has(list)) return list;
+  const result = list.every((record) => record.clientItemId)
+    ? list
+    : list.map((record) => (record.clientItemId ? record : { ...record, clientItemId: newClientItemId() }));
+  listsWithIds.add(result);
+  return result;
 }
 
 /** The records, of each `releaseId` only the first; records without one all stay. */
@@ -183,14 +191,17 @@ function mergeServerData(state: GlobalState, payload: ServerData): GlobalState {
         skip(`data.${scope}`, records);
         continue;
       }
+      // One pass over the page alone: new records take their client ids here, and the held list,
+      // known to carry its ids, is copied once without a look at its records.
       const usable: Item[] = [];
-      (records as unknown[]).forEach((record, index) => {
-        // New records take their client ids here, so the lists need no second pass.
+      for (let index = 0; index < records.length; index += 1) {
+        const record: unknown = records[index];
         if (isPlainObject(record)) usable.push(record.clientItemId ? (record as Item) : { ...(record as Item), clientItemId: newClientItemId() });
         else skip(`data.${scope}.${index}`, record);
-      });
-      const held = payload.isInitialData === true ? [] : next[name];
-      next = { ...next, [name]: [...held, ...usable], [`${name}EndReached`]: payload.endReached };
+      }
+      const list = (payload.isInitialData === true ? [] : withClientIds(next[name])).concat(usable);
+      listsWithIds.add(list);
+      next = { ...next, [name]: list, [`${name}EndReached`]: payload.endReached };
     }
     for (const name of ['wishlist', 'collection'] as const) {
       const list = withClientIds(next[name]);

@@ -1,6 +1,11 @@
+// Taken once: these run for every record of an answer, and a global's lookup is slow in some
+// hosts (jest's sandbox among them).
+const { getOwnPropertyDescriptor, getPrototypeOf } = Object;
+const { isArray } = Array;
+
 /** Whether the object is some constructor's prototype (`Object.prototype` of any realm among them). */
 function isPrototypeObject(value: object): boolean {
-  const constructor = Object.getOwnPropertyDescriptor(value, 'constructor')?.value as unknown;
+  const constructor = getOwnPropertyDescriptor(value, 'constructor')?.value as unknown;
   return typeof constructor === 'function' && (constructor as { prototype?: unknown }).prototype === value;
 }
 
@@ -10,9 +15,9 @@ function isPrototypeObject(value: object): boolean {
  * another realm makes maps too), or none.
  */
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value) as object | null;
-  if (prototype !== null && Object.getPrototypeOf(prototype) !== null) return false;
+  if (typeof value !== 'object' || value === null || isArray(value)) return false;
+  const prototype = getPrototypeOf(value) as object | null;
+  if (prototype !== null && getPrototypeOf(prototype) !== null) return false;
   return !isPrototypeObject(value);
 }
 

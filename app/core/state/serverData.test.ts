@@ -41,6 +41,20 @@ describe('record lists from answers', () => {
     expect(global().collectionEndReached).toBe(false);
   });
 
+  it('gives client ids to held records that lack them once, at the next answer with lists, and keeps them after', async () => {
+    const { actions, answer, global } = setUp();
+    await actions.GlobalSetMemberData({ collection: [rec('h1'), rec('h2', { clientItemId: 'beef0002' })], wishlist: [rec('w1')] });
+    await answer({ data: { [COLL]: [rec('p1')] }, endReached: false });
+    const ids = global().collection.map((r) => r.clientItemId);
+    expect(ids).toEqual([expect.stringMatching(CLIENT_ID), 'beef0002', expect.stringMatching(CLIENT_ID)]);
+    expect(global().wishlist[0].clientItemId).toMatch(CLIENT_ID);
+    const wishlist = global().wishlist;
+
+    await answer({ data: { [COLL]: [rec('p2')] }, endReached: true });
+    expect(global().collection.slice(0, 3).map((r) => r.clientItemId)).toEqual(ids);
+    expect(global().wishlist).toBe(wishlist);
+  });
+
   it('fills the wishlist by its scope and ignores keys of no list', async () => {
     const { answer, global } = setUp();
     const before = global();

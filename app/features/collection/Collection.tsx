@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { connect, useStore } from 'react-redux';
 
@@ -34,15 +34,41 @@ interface StateProps {
 
 type Props = StateProps & BoundActions & { navParams?: NavParams };
 
+// One completed copy per record, so the memoised row of an unchanged record is not drawn again.
+const completedRecords = new WeakMap<Item, Item>();
+
 /** A record without its own release id takes that of the release it was entered against. */
 function withReleaseId(item: Item): Item {
   if (item.releaseId !== undefined && item.releaseId !== null) return item;
+  const known = completedRecords.get(item);
+  if (known) return known;
   const ref = (item.meta as { collectionRef?: { id?: unknown } } | undefined)?.collectionRef?.id;
-  return typeof ref === 'number' || typeof ref === 'string' ? { ...item, releaseId: ref as Item['releaseId'] } : item;
+  const completed = typeof ref === 'number' || typeof ref === 'string' ? { ...item, releaseId: ref as Item['releaseId'] } : item;
+  completedRecords.set(item, completed);
+  return completed;
 }
 
+type HeaderCabinetProps = { flow: CollectionFlow; user: UserRecord; shelfPositions?: Record<string, number[]>; highlighted?: string };
+
+/** Whether two shelf position maps hold the same ranks; every page answer brings a new map. */
+function sameShelfPositions(a: HeaderCabinetProps['shelfPositions'], b: HeaderCabinetProps['shelfPositions']): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const left = a[key];
+    const right = Object.hasOwn(b, key) ? b[key] : undefined;
+    return Array.isArray(left) && Array.isArray(right) && left.length === right.length && left.every((rank, index) => rank === right[index]);
+  });
+}
+
+// The cabinet draws every shelf: it redraws only when what it shows changes, not with each page.
+const sameHeaderCabinet = (before: HeaderCabinetProps, after: HeaderCabinetProps) =>
+  before.flow === after.flow && before.user === after.user && before.highlighted === after.highlighted && sameShelfPositions(before.shelfPositions, after.shelfPositions);
+
 /** The cabinet of the list's header, zoomable, with the button that opens the cabinet editor. */
-function HeaderCabinet({ flow, user, shelfPositions, highlighted }: { flow: CollectionFlow; user: UserRecord; shelfPositions?: Record<string, number[]>; highlighted?: string }) {
+const HeaderCabinet = memo(function HeaderCabinet({ flow, user, shelfPositions, highlighted }: HeaderCabinetProps) {
   // A third of the window, measured once: the cabinet keeps its size while the list scrolls.
   const [height] = useState(() => Math.round(Dimensions.get('window').height / 3));
   return (
@@ -65,7 +91,7 @@ function HeaderCabinet({ flow, user, shelfPositions, highlighted }: { flow: Coll
       </Pressable>
     </View>
   );
-}
+}, sameHeaderCabinet);
 
 /** The signed-in user's records under the cabinet and the collection or shelf tools. */
 export function Collection(props: Props) {

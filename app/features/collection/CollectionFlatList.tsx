@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { type FlatList, type ListRenderItem } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
@@ -22,6 +22,10 @@ export interface CollectionFlatListProps {
 }
 
 const INITIAL_ROWS = 6;
+// Rows drawn around the screen, in screens (21 by default), and per batch while scrolling: a fast
+// scroll draws fewer rows at a time, so no frame waits long for them.
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 4;
 const SCROLL_EVENT_MS = 8;
 
 const keyOf = (item: Item, index: number) => item.clientItemId ?? `row-${index}`;
@@ -62,9 +66,15 @@ export function CollectionFlatList({ lazyLoad, renderHeader, renderItem, data, l
   const header = renderHeader();
 
   // The list's scrolling waits for the zoomable cabinet's pinch and pan, once it has registered them.
-  const waitFor = [Refs.PincheablePinchRef, Refs.PincheablePanRef].filter((ref) => ref !== undefined);
-  const native = Gesture.Native();
-  if (waitFor.length > 0) native.requireExternalGestureToFail(...(waitFor as Parameters<typeof native.requireExternalGestureToFail>));
+  // One gesture while they stay: a new one makes the detector attach its handlers again.
+  const pinch = Refs.PincheablePinchRef;
+  const pan = Refs.PincheablePanRef;
+  const native = useMemo(() => {
+    const gesture = Gesture.Native();
+    const waitFor = [pinch, pan].filter((ref) => ref !== undefined);
+    if (waitFor.length > 0) gesture.requireExternalGestureToFail(...(waitFor as Parameters<typeof gesture.requireExternalGestureToFail>));
+    return gesture;
+  }, [pinch, pan]);
 
   return (
     <GestureDetector gesture={native}>
@@ -78,6 +88,8 @@ export function CollectionFlatList({ lazyLoad, renderHeader, renderItem, data, l
         ListHeaderComponent={header}
         ListFooterComponent={loading ? <Skeleton single /> : null}
         initialNumToRender={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         keyboardShouldPersistTaps="handled"
         bounces={false}
         overScrollMode="never"
