@@ -25,6 +25,7 @@ import { GenreOnboardingV1 } from '../../features/onboarding/GenreOnboardingV1';
 import { Onboarding } from '../../features/onboarding/Onboarding';
 import { ScanOnboarding } from '../../features/onboarding/ScanOnboarding';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
+import TagsEditorScreen from '../../features/record/tags/TagsEditorScreen';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
 import type { NavParams } from '../state/ActionTypes';
@@ -72,6 +73,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   REPORT_PROBLEM: ReportProblemScreen as AnyScreen,
   ABOUT_US: AboutUs as AnyScreen,
   FAQ: FaqScreen as AnyScreen,
+  TAGS_EDITOR: TagsEditorScreen as AnyScreen,
   PROFILE: Profile as AnyScreen,
   SETTINGS: Settings as AnyScreen,
   ONBOARDING_V2_WELCOME: Onboarding as AnyScreen,
