@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Actionsheet, Toast } from 'themekit';
 
 import { showUndoToast } from '../../../components/shared/undoToast';
@@ -263,7 +263,7 @@ export default function TagsEditorScreen({ itemsIds = NO_IDS, recordTitle }: Tag
 
   // The back button asks the latest state.
   const onBack = useRef<() => boolean>(() => false);
-  onBack.current = () => {
+  const backPress = () => {
     Utils.Event('Tags_NavigateBack');
     if (unsaved) {
       setPromptOpen(true);
@@ -275,6 +275,9 @@ export default function TagsEditorScreen({ itemsIds = NO_IDS, recordTitle }: Tag
     }
     return false;
   };
+  useLayoutEffect(() => {
+    onBack.current = backPress;
+  });
   useEffect(() => HardwareBack.add(() => onBack.current()), []);
 
   return (
