@@ -11,12 +11,15 @@ import { GuideProvider } from './core/guide/GuideProvider';
 import { Navigation } from './core/navigation/Navigation';
 import { Refs } from './core/Refs';
 import { SoundPlayer } from './core/sound/SoundPlayer';
+import { registerOnboardingFeature } from './features/onboarding/registerOnboarding';
 import { registerSearchFeature } from './features/search/registerSearchServices';
 import { appTheme } from './features/ui/theme/appTheme';
 
-// The search feature makes itself known to the central state's thunks, which only screens start.
-// A call, not a bare import: the web build's tree shaking keeps what is used.
+// The search feature makes itself known to the central state's thunks, which only screens start,
+// and the onboarding to the splash's flow, which starts it once the splash ends.
+// Calls, not bare imports: the web build's tree shaking keeps what is used.
 registerSearchFeature();
+registerOnboardingFeature();
 
 // The one vertical scroll offset screens animate with, made once for the run when the screens'
 // code loads, before the first of them draws.

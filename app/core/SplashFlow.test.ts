@@ -20,6 +20,8 @@ function load(launchLink: string | null = null): Loaded {
   const { fetch } = global;
   jest.isolateModules(() => {
     require('./Config').Config.setConfig({ BACKEND_URL: standIn.origin });
+    // As the screen host does when it loads.
+    require('../features/onboarding/registerOnboarding').registerOnboardingFeature();
     loaded = {
       flow: require('./SplashFlow'),
       store: require('./state/Store').Store,

@@ -1,10 +1,10 @@
 import { appReload } from '../platform/appReload';
 import { deviceStorage } from '../platform/deviceStorage';
-import { moveToNextOnboardingStep } from '../features/onboarding/OnboardingFlow';
 import { SCREENS } from './Consts';
 import { LinkRouter } from './LinkRouter';
 import { isRoutableScreen } from './navigation/screenTable';
 import { EmergencyLog, Event } from './Logs';
+import { onboardingStart } from './onboardingStart';
 import { ActionCreators } from './state/ActionCreators';
 import { Store } from './state/Store';
 import type { UserRecord } from './state/UserRecord';
@@ -83,7 +83,7 @@ async function navigateAfterSigningIn(user: UserRecord | undefined): Promise<voi
   if (startsOnboarding(await readOnboardingFlag(), user)) {
     await deviceStorage.setItem(ONBOARDING_COMPLETE_KEY, 'true').catch(() => undefined);
     Store.dispatch(ActionCreators.HideMenu());
-    moveToNextOnboardingStep();
+    (await onboardingStart())();
     return;
   }
   // A start screen the app cannot open (unknown, the splash, an overlay) would leave it on the splash.
