@@ -1,5 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
-
 import { Config } from '../Config';
 import type { Item } from '../state/Item';
 import { serverResponseToStore, type StorePatch, type UserTag } from '../stores';
@@ -83,18 +81,4 @@ export async function apiCall(endpoint: string, body?: unknown): Promise<unknown
   const answer = await send(url, 'POST', headers, body === undefined ? undefined : JSON.stringify(body), API_CALL_TIMEOUT_MS);
   serverResponseToStore(answer.body);
   return answer.body;
-}
-
-/**
- * A mutation of the provider's query client that runs `apiCall` for a typed endpoint. An
- * endpoint without types throws while the component is drawn. A failed run is reported by the
- * provider's mutation cache.
- */
-export function useApiMutation<E extends TypedEndpoint>(endpoint: E) {
-  getEndpointTypes(endpoint);
-  const mutation = useMutation<EndpointResponse<E>, Error, EndpointRequest<E>>({
-    mutationKey: ['apiCall', endpoint],
-    mutationFn: (body) => apiCall(endpoint, body),
-  });
-  return { ...mutation, isLoading: mutation.isPending };
 }

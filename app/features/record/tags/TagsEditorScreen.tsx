@@ -4,7 +4,7 @@ import { Actionsheet, Toast } from 'themekit';
 import { showUndoToast } from '../../../components/shared/undoToast';
 import { UnsavedChangesPrompt } from '../../../components/shared/UnsavedChangesPrompt';
 import { Api } from '../../../core/api/Api';
-import { useApiMutation } from '../../../core/api/apiCall';
+import { useApiMutation } from '../../../core/api/useApiMutation';
 import { useKeyboardBottomInset } from '../../../core/Hooks';
 import { loc, locText } from '../../../core/i18n/loc';
 import { HardwareBack } from '../../../core/navigation/HardwareBack';
