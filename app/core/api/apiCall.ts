@@ -31,31 +31,6 @@ export type TypedEndpoint = keyof TypedEndpoints;
 export type EndpointRequest<E extends TypedEndpoint> = TypedEndpoints[E]['request'];
 export type EndpointResponse<E extends TypedEndpoint> = TypedEndpoints[E]['response'];
 
-/** A descriptor of an endpoint's types; it carries nothing at run time. */
-export interface EndpointTypes<Request, Response> {
-  readonly __request?: Request;
-  readonly __response?: Response;
-}
-
-const types = <E extends TypedEndpoint>(): EndpointTypes<EndpointRequest<E>, EndpointResponse<E>> => Object.freeze({});
-
-export const endpointTypeMap: { readonly [E in TypedEndpoint]: EndpointTypes<EndpointRequest<E>, EndpointResponse<E>> } = {
-  'tags/fetch': types<'tags/fetch'>(),
-  'tags/update': types<'tags/update'>(),
-  'tags/revert': types<'tags/revert'>(),
-  'dynamicconfig/fetch': types<'dynamicconfig/fetch'>(),
-  'user/delete': types<'user/delete'>(),
-  'user/canceldelete': types<'user/canceldelete'>(),
-  'user/fetch': types<'user/fetch'>(),
-  'tidal/searchalbum': types<'tidal/searchalbum'>(),
-};
-
-/** The types of a typed endpoint; any other endpoint is a programming error. */
-export function getEndpointTypes<E extends TypedEndpoint>(endpoint: E): (typeof endpointTypeMap)[E] {
-  if (!Object.hasOwn(endpointTypeMap, endpoint)) throw new Error(`No types found for endpoint: ${String(endpoint)}`);
-  return endpointTypeMap[endpoint];
-}
-
 /** How long a typed POST may take before it rejects as a failed call does. */
 export const API_CALL_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
