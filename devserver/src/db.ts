@@ -59,6 +59,11 @@ CREATE TABLE IF NOT EXISTS item_tags (
   tagId TEXT NOT NULL,
   PRIMARY KEY (userId, itemId, tagId)
 );
+CREATE TABLE IF NOT EXISTS tag_bulk_actions (
+  bulkActionId TEXT PRIMARY KEY,
+  userId TEXT NOT NULL,
+  snapshot TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS sign_in_codes (
   deviceId TEXT PRIMARY KEY,
   email TEXT NOT NULL,

@@ -5,7 +5,8 @@ import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../Config';
 import { AUTH_TOKEN_KEY, SecuredStorage } from '../SecuredStorage';
 import { dynamicConfigStore, tagStore, userStore } from '../stores';
-import { API_CALL_TIMEOUT_MS, apiCall, useApiMutation, type TypedEndpoint } from './apiCall';
+import { API_CALL_TIMEOUT_MS, apiCall, type TypedEndpoint } from './apiCall';
+import { useApiMutation } from './useApiMutation';
 import { HttpError } from './HttpError';
 import { TrpcProvider } from './trpc';
 

@@ -1,5 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
-
 import { Config } from '../Config';
 import type { Item } from '../state/Item';
 import { serverResponseToStore, type StorePatch, type UserTag } from '../stores';
@@ -33,31 +31,6 @@ export type TypedEndpoint = keyof TypedEndpoints;
 export type EndpointRequest<E extends TypedEndpoint> = TypedEndpoints[E]['request'];
 export type EndpointResponse<E extends TypedEndpoint> = TypedEndpoints[E]['response'];
 
-/** A descriptor of an endpoint's types; it carries nothing at run time. */
-export interface EndpointTypes<Request, Response> {
-  readonly __request?: Request;
-  readonly __response?: Response;
-}
-
-const types = <E extends TypedEndpoint>(): EndpointTypes<EndpointRequest<E>, EndpointResponse<E>> => Object.freeze({});
-
-export const endpointTypeMap: { readonly [E in TypedEndpoint]: EndpointTypes<EndpointRequest<E>, EndpointResponse<E>> } = {
-  'tags/fetch': types<'tags/fetch'>(),
-  'tags/update': types<'tags/update'>(),
-  'tags/revert': types<'tags/revert'>(),
-  'dynamicconfig/fetch': types<'dynamicconfig/fetch'>(),
-  'user/delete': types<'user/delete'>(),
-  'user/canceldelete': types<'user/canceldelete'>(),
-  'user/fetch': types<'user/fetch'>(),
-  'tidal/searchalbum': types<'tidal/searchalbum'>(),
-};
-
-/** The types of a typed endpoint; any other endpoint is a programming error. */
-export function getEndpointTypes<E extends TypedEndpoint>(endpoint: E): (typeof endpointTypeMap)[E] {
-  if (!Object.hasOwn(endpointTypeMap, endpoint)) throw new Error(`No types found for endpoint: ${String(endpoint)}`);
-  return endpointTypeMap[endpoint];
-}
-
 /** How long a typed POST may take before it rejects as a failed call does. */
 export const API_CALL_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
@@ -83,18 +56,4 @@ export async function apiCall(endpoint: string, body?: unknown): Promise<unknown
   const answer = await send(url, 'POST', headers, body === undefined ? undefined : JSON.stringify(body), API_CALL_TIMEOUT_MS);
   serverResponseToStore(answer.body);
   return answer.body;
-}
-
-/**
- * A mutation of the provider's query client that runs `apiCall` for a typed endpoint. An
- * endpoint without types throws while the component is drawn. A failed run is reported by the
- * provider's mutation cache.
- */
-export function useApiMutation<E extends TypedEndpoint>(endpoint: E) {
-  getEndpointTypes(endpoint);
-  const mutation = useMutation<EndpointResponse<E>, Error, EndpointRequest<E>>({
-    mutationKey: ['apiCall', endpoint],
-    mutationFn: (body) => apiCall(endpoint, body),
-  });
-  return { ...mutation, isLoading: mutation.isPending };
 }

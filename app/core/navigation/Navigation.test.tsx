@@ -167,7 +167,7 @@ describe('the screen host', () => {
     await mountHost(SCREENS.SANDBOX);
     await go(SCREENS.TAGS_EDITOR, { itemsIds: ['r1'] });
     expect(screen.getByTestId('navigation.tags-editor')).toBeTruthy();
-    expect(screen.getByTestId('screen-unavailable.TAGS_EDITOR')).toBeTruthy();
+    expect(screen.getByTestId('tags-editor-screen')).toBeTruthy();
     expect(screen.queryByTestId('menu.bt-menu-search')).toBeNull();
     expect(screen.getByTestId('menu.loader-strip')).toBeTruthy();
     expect(slots().shown).toEqual(['SANDBOX']);

@@ -30,6 +30,7 @@ import { ShelfOnboarding } from '../../features/onboarding/ShelfOnboarding';
 import { ScanOnboarding } from '../../features/onboarding/ScanOnboarding';
 import { Translate } from '../../features/onboarding/Translate';
 import PhotoCarousel from '../../features/record/photos/PhotoCarousel';
+import TagsEditorScreen from '../../features/record/tags/TagsEditorScreen';
 import { Search } from '../../features/search/Search';
 import { Error as ErrorScreen } from '../error/Error';
 import type { NavParams } from '../state/ActionTypes';
@@ -80,6 +81,7 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   FAQ: FaqScreen as AnyScreen,
   SHARE_MENU: ShareMenu as AnyScreen,
   TRANSLATE: Translate as AnyScreen,
+  TAGS_EDITOR: TagsEditorScreen as AnyScreen,
   PROFILE: Profile as AnyScreen,
   SETTINGS: Settings as AnyScreen,
   ONBOARDING_V2_WELCOME: Onboarding as AnyScreen,

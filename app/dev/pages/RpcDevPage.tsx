@@ -3,7 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useApiMutation } from '../../core/api/apiCall';
+import { useApiMutation } from '../../core/api/useApiMutation';
 import { rebindTrpcClient, trpc, trpcClient, TrpcProvider } from '../../core/api/trpc';
 import { Config } from '../../core/Config';
 import { AUTH_TOKEN_KEY, SecuredStorage } from '../../core/SecuredStorage';

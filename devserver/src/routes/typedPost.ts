@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { EndpointResponse } from '../../../app/core/api/apiCall';
 import type { ServerContext } from '../context';
 import { requestToken } from '../identity';
-import { tagRecords } from '../tags';
+import { itemRecords } from '../items';
+import { tagRecords, type TagsChange } from '../tags';
 import { userRecords } from '../users';
 import { knownRelease, tidalSearchUrl } from './listening';
 
@@ -14,6 +15,14 @@ import { knownRelease, tidalSearchUrl } from './listening';
 export function typedPostRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const users = userRecords(ctx.db);
   const tags = tagRecords(ctx.db);
+  const items = itemRecords(ctx.db);
+
+  const tagStorePatches = (userId: string) => ({
+    tagStore: {
+      tags: { action: 'replace' as const, data: tags.list(userId) },
+      userItemTagsMap: { action: 'replace' as const, data: tags.itemTagsMap(userId) },
+    },
+  });
 
   /** The caller's user id, null for a device without a token; a token the server never issued is refused. */
   const caller = (request: FastifyRequest, reply: FastifyReply): string | null | undefined => {
@@ -36,6 +45,23 @@ export function typedPostRoutes(app: FastifyInstance, ctx: ServerContext): void 
         },
       },
     } satisfies EndpointResponse<'tags/fetch'>;
+  });
+
+  app.post('/tags/update', { config: { signedIn: true } }, async (request, reply) => {
+    const userId = request.userId!;
+    const change = tagsChange(request.body);
+    if (!change) return reply.code(400).send({ ok: false, error: 'itemIds, tags, selectedTagIds and unselectedTagIds are required' });
+    // Only the caller's own records take or lose tags.
+    if (change.itemIds.some((itemId) => !items.get(userId, itemId))) return reply.code(400).send({ ok: false, error: 'unknown record' });
+    const bulkActionId = tags.update(userId, change);
+    return { ok: true, bulkActionId, store: tagStorePatches(userId) } satisfies EndpointResponse<'tags/update'>;
+  });
+
+  app.post('/tags/revert', { config: { signedIn: true } }, async (request, reply) => {
+    const userId = request.userId!;
+    const { bulkActionId } = (request.body ?? {}) as { bulkActionId?: unknown };
+    if (typeof bulkActionId !== 'string' || !tags.revert(userId, bulkActionId)) return reply.code(404).send({ ok: false, error: 'unknown bulk action' });
+    return { ok: true, store: tagStorePatches(userId) } satisfies EndpointResponse<'tags/revert'>;
   });
 
   app.post('/user/fetch', async (request, reply) => {
@@ -69,4 +95,16 @@ export function typedPostRoutes(app: FastifyInstance, ctx: ServerContext): void 
     });
   scheduleRoute('/user/delete', true);
   scheduleRoute('/user/canceldelete', false);
+}
+
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+const isTag = (value: unknown): value is TagsChange['tags'][number] =>
+  typeof value === 'object' && value !== null && typeof (value as { _id?: unknown })._id === 'string' && (value as { _id: string })._id !== '';
+
+/** The body of a tags update, or null when a member is missing or of the wrong kind. */
+function tagsChange(body: unknown): TagsChange | null {
+  const { itemIds, tags, selectedTagIds, unselectedTagIds } = (body ?? {}) as Record<string, unknown>;
+  if (!isTextList(itemIds) || !isTextList(selectedTagIds) || !isTextList(unselectedTagIds)) return null;
+  if (!Array.isArray(tags) || !tags.every(isTag)) return null;
+  return { itemIds, tags, selectedTagIds, unselectedTagIds };
 }
