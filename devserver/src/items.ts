@@ -25,10 +25,7 @@ const PLACING = ['objectId', 'scope', 'baffle', 'rnk'] as const;
 export interface ItemRecords {
   /** The user's records of one scope, oldest first. */
   list(userId: string, scope: ItemScope): StoredItem[];
-  /** Stores a record; `createdAt` (ISO time) dates it in the past, for tests. */
-  insert(userId: string, item: Item & { scope: ItemScope }, createdAt?: string): StoredItem;
-  /** When each record of the scope was created (ISO times), oldest first. */
-  createdTimes(userId: string, scope: ItemScope): string[];
+  insert(userId: string, item: Item & { scope: ItemScope }): StoredItem;
   /** The user's record with this id; another user's is as good as absent. */
   get(userId: string, objectId: string): StoredItem | undefined;
   /**
@@ -56,9 +53,8 @@ function fromRow(row: ItemRow): StoredItem {
 export function itemRecords(db: Db): ItemRecords {
   const select = db.prepare('SELECT objectId, scope, baffle, rnk, data FROM items WHERE userId = ? AND scope = ? ORDER BY createdAt, rowid');
   const insert = db.prepare(
-    'INSERT INTO items (objectId, userId, scope, baffle, rnk, data, createdAt, updatedAt) VALUES (@objectId, @userId, @scope, @baffle, @rnk, @data, @createdAt, @now)',
+    'INSERT INTO items (objectId, userId, scope, baffle, rnk, data, createdAt, updatedAt) VALUES (@objectId, @userId, @scope, @baffle, @rnk, @data, @now, @now)',
   );
-  const created = db.prepare('SELECT createdAt FROM items WHERE userId = ? AND scope = ? ORDER BY createdAt, rowid');
   const selectOne = db.prepare('SELECT objectId, scope, baffle, rnk, data FROM items WHERE userId = ? AND objectId = ?');
   const rewrite = db.prepare('UPDATE items SET baffle = @baffle, rnk = @rnk, data = @data, updatedAt = @now WHERE userId = @userId AND objectId = @objectId');
   const removeOne = db.prepare('DELETE FROM items WHERE userId = ? AND objectId = ?');
@@ -83,10 +79,7 @@ export function itemRecords(db: Db): ItemRecords {
     list(userId, scope) {
       return (select.all(userId, scope) as ItemRow[]).map(fromRow);
     },
-    createdTimes(userId, scope) {
-      return (created.all(userId, scope) as { createdAt: string }[]).map((row) => row.createdAt);
-    },
-    insert(userId, item, createdAt) {
+    insert(userId, item) {
       const data: Record<string, unknown> = { ...item };
       for (const member of PLACING) delete data[member];
       const row = {
@@ -98,7 +91,7 @@ export function itemRecords(db: Db): ItemRecords {
         data: JSON.stringify(data),
         now: new Date().toISOString(),
       };
-      insert.run({ ...row, createdAt: createdAt ?? row.now });
+      insert.run(row);
       return fromRow(row);
     },
     get(userId, objectId) {

@@ -5,7 +5,6 @@ import { useSelector, useStore } from 'react-redux';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { NavHeader } from '../../components/controls/NavHeader';
-import { RateRequest } from '../../features/onboarding/RateRequest';
 import { ValueDialog } from '../../features/record/ValueDialog';
 import { computeStylesFromProps } from '../../features/ui/utilityProps';
 import { analytics } from '../../platform/analytics';
@@ -68,8 +67,7 @@ function Overlay({ id, params }: { id: string; params: Record<string, unknown> |
 
 /**
  * The screen host: the current screen in one of two cross-fading slots, the three overlays above
- * it, the rate request over the screens, and the bottom menu, action sheet, snowfall, value banner
- * and status banners kept mounted around them.
+ * it, and the bottom menu, action sheet, snowfall, value banner and status banners kept mounted around them.
  */
 export function Navigation() {
   const option = useSelector((state: RootState) => state.navigation.option);
@@ -170,7 +168,6 @@ export function Navigation() {
       <View style={screensAreaStyle} onLayout={onScreensLayout} testID="navigation.screens">
         {slot(1)}
         {slot(2)}
-        <RateRequest />
       </View>
       {option === SCREENS.TAGS_EDITOR ? (
         <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill} testID="navigation.tags-editor">

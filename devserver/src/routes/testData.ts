@@ -12,8 +12,7 @@ import { userRecords } from '../users';
 interface Seed {
   userId?: unknown;
   user?: Partial<UserRecord>;
-  /** Records; `createdAt` (ISO time) dates one in the past. */
-  items?: (Item & { createdAt?: unknown })[];
+  items?: Item[];
   tags?: UserTag[];
   itemTags?: Record<string, string[]>;
 }
@@ -31,9 +30,7 @@ export function testDataRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const stored = ctx.db.transaction(() => {
       if (seed.user) users.merge(userId, seed.user);
       for (const tag of seed.tags ?? []) tags.put(userId, tag);
-      const inserted = (seed.items ?? []).map(({ createdAt, ...item }) =>
-        items.insert(userId, { ...item, scope: isItemScope(item.scope) ? item.scope : ITEM_SCOPES.COLLECTION }, typeof createdAt === 'string' ? createdAt : undefined),
-      );
+      const inserted = (seed.items ?? []).map((item) => items.insert(userId, { ...item, scope: isItemScope(item.scope) ? item.scope : ITEM_SCOPES.COLLECTION }));
       for (const [itemId, tagIds] of Object.entries(seed.itemTags ?? {})) for (const tagId of tagIds) tags.tagItem(userId, itemId, tagId);
       return inserted;
     })();
