@@ -1,25 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, screenshot, signedInUser, test } from './support';
-
-/** A returning visitor: past the onboarding before the app first loads. */
-async function pastOnboarding(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
-}
-
-/** Waits until the browser runs no animation (the screens' cross-fade) and the element stands still (a sheet's slide). */
-async function settledView(page: Page, testID: string) {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await page.getByTestId(testID).boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
+import { backend, expect, pastOnboarding, screenshot, settledView, signedInUser, test } from './support';
 
 const optionPuts = async (page: Page) =>
   (await backend.journal(page, 'user')).filter((entry) => entry.method === 'PUT').map((entry) => (entry.body as { changes: { options: Record<string, unknown> }; replace?: boolean }));

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, screenshot, signedInUser, test } from './support';
+import { backend, expect, navigateLink, screenshot, signedInUser, test } from './support';
 
 const UPDATE = 'trpc/collection.updateCabinet';
 
 // The injected failure of the save shows in the console as a failed load.
 test.use({ expectedConsole: [/status of 500 .*collection\.updateCabinet/] });
 /** The address of a "navigate" link that opens the cabinet editor. */
-const EDITOR_LINK = `/l/navigate/${encodeURI(JSON.stringify({ screen: 'CABINET_EDITOR' }))}`;
+const EDITOR_LINK = navigateLink('CABINET_EDITOR');
 
 const editor = (page: Page) => page.getByTestId('cabinet-editor');
 const shelf = (page: Page, key: string) => editor(page).getByTestId(`cabinet.shelf.${key}`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fixtureRelease, RELEASES } from '../devserver/src/discogs/fixture';
-import { backend, expect, screenshot, test } from './support';
+import { backend, expect, pastOnboarding, screenshot, test } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -35,7 +35,7 @@ async function storedRecords(page: Page, userId: string) {
 }
 
 test("a release from the search goes onto a chosen shelf: the badge, the value banner, In Collection, its place and a move", async ({ page }, testInfo) => {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
+  await pastOnboarding(page);
   // The journal then holds only this page's requests, so the token found is this device's.
   await backend.clearJournal(page);
   await page.goto('/');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { RootState } from '../app/core/state/rootReducer';
-import { screenshot, signedInUser } from './support';
+import { pastOnboarding, screenshot, signedInUser } from './support';
 
 const SHELVES = ['0|0', '0|1', '1|0'];
 const CRATES = Object.fromEntries(SHELVES.map((key, index) => [key, { key, items: 20, size: 20, name: ['Jazz', 'Rock', 'Soul'][index], value: 100 * (index + 1) }]));
@@ -29,7 +29,7 @@ const skipsAsked = async (page: Page, scope: number) => {
 const clearJournal = (page: Page) => page.request.delete('/__test/journal');
 
 async function openCollection(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
+  await pastOnboarding(page);
   await signedInUser(page, { items: RECORDS, user: { cabinet: { crates: CRATES }, collectionCount: 60 } });
   await expect(page.getByTestId('menu.bt-menu-collection')).toBeVisible({ timeout: 15_000 });
   await clearJournal(page);
@@ -98,7 +98,7 @@ test('a shelf tap lists that shelf under its tools, a second tap the whole colle
 
 test('the wishlist pages ten records at a time', async ({ page }, testInfo) => {
   const wished = RECORDS.slice(0, 23).map((record) => ({ ...record, scope: 2, baffle: undefined, rnk: undefined }));
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
+  await pastOnboarding(page);
   await signedInUser(page, { items: wished, user: { wishlist: wished.map((record) => record.releaseId) } });
   await expect(page.getByTestId('menu.bt-menu-wishlist')).toBeVisible({ timeout: 15_000 });
   await clearJournal(page);

@@ -5,12 +5,11 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { en } from '../app/core/i18n/en';
 import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
-import { backend, expect, screenshot, test, watchConsole } from './support';
+import { backend, expect, navigateLink, screenshot, test, watchConsole } from './support';
 
 const SEARCH_PATH = 'discogs/database/search';
 
 /** A web address carrying a "navigate" command for the screen with its params. */
-const navigateLink = (screen: string, params: Record<string, unknown>) => `/l/navigate/${encodeURI(JSON.stringify({ screen, params }))}`;
 
 const reportsOf = async (page: Page, method: string) =>
   ((await (await page.request.get('/__test/objects?className=Error')).json()) as { data: { method: string; data?: unknown } }[]).filter(

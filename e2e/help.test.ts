@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, screenshot, test } from './support';
-
-const navigateLink = (screen: string) => `/l/navigate/${encodeURI(JSON.stringify({ screen }))}`;
+import { backend, expect, navigateLink, pastOnboarding, screenshot, test } from './support';
 
 const feedbackRecords = async (page: Page) =>
   ((await (await page.request.get('/__test/objects?className=Feedback')).json()) as { data: Record<string, unknown> }[]).map((record) => record.data);
 
 /** A device that has been through the onboarding before, opened at a screen. */
 async function openAt(page: Page, screen: string) {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
+  await pastOnboarding(page);
   await page.goto(navigateLink(screen));
 }
 

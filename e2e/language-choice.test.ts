@@ -1,24 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { backend, expect, screenshot, test } from './support';
-
-/** Waits until the browser runs no animation (the screens' cross-fade) and the element stands still (a sheet's slide). */
-async function settledView(page: Page, testID: string) {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await page.getByTestId(testID).boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
+import { backend, expect, pastOnboarding, screenshot, settledView, test } from './support';
 
 
 test('Profile, Settings, "Change Language", "Deutsch": the app starts again in German', async ({ page }, testInfo) => {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
+  await pastOnboarding(page);
   await page.goto('/');
   await page.getByTestId('menu.bt-menu-profile').click({ timeout: 15_000 });
   await expect(page.getByTestId('profile.register')).toBeVisible();

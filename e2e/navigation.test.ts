@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, screenshot, test } from './support';
+import { backend, expect, navigateLink, screenshot, test } from './support';
 
 /** Marks, in page time, when the splash appeared and went. */
 async function watchSplash(page: Page) {
@@ -18,9 +18,6 @@ async function watchSplash(page: Page) {
 const splashMarks = (page: Page) => page.evaluate(() => (window as unknown as { __splashMarks: Record<string, number> }).__splashMarks);
 
 const storedFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('onboarding_complete'));
-
-/** A web address carrying a "navigate" command for the screen. */
-const navigateLink = (screen: string) => `/l/navigate/${encodeURI(JSON.stringify({ screen }))}`;
 
 const errorsOf = async (page: Page, method: string) =>
   ((await (await page.request.get('/__test/objects?className=Error')).json()) as { data: { method: string; data?: unknown } }[]).filter(

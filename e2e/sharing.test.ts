@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, screenshot, signedInUser, test } from './support';
-
-async function pastOnboarding(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
-}
+import { backend, expect, navigateLink, pastOnboarding, screenshot, signedInUser, test } from './support';
 
 /** Waits until the browser runs no finite animation (a cross-fade, a sheet's slide). */
 async function stillPage(page: Page) {
@@ -30,7 +26,7 @@ test.describe('sharing the collection as a public page', () => {
       const answer = await page.request.get(url.pathname);
       await route.fulfill({ response: answer });
     });
-    await signedInUser(page, { user: { displayName: 'Vinyl Den' }, items: RECORDS }, { path: `/l/navigate/${encodeURI(JSON.stringify({ screen: 'SHARE_MENU' }))}` });
+    await signedInUser(page, { user: { displayName: 'Vinyl Den' }, items: RECORDS }, { path: navigateLink('SHARE_MENU') });
     await expect(page.getByTestId('share-menu')).toBeVisible({ timeout: 15_000 });
     await backend.clearJournal(page);
 

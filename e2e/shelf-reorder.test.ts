@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backend, expect, screenshot, signedInUser, test } from './support';
+import { backend, expect, navigateLink, screenshot, signedInUser, test } from './support';
 
 const SHELF = '0|0';
 const COUNT = 12;
@@ -8,7 +8,7 @@ const title = (n: number) => `Record ${String(n).padStart(2, '0')}`;
 // Seeded in reverse, so only an answer in rank order lists them from Record 01.
 const ITEMS = Array.from({ length: COUNT }, (_, i) => COUNT - 1 - i).map((rank) => ({ t: title(rank + 1), a: `Artist ${rank + 1}`, baffle: SHELF, rnk: rank }));
 const CABINET = { crates: { [SHELF]: { key: SHELF, items: COUNT, size: 20, name: 'Jazz' } } };
-const reorderLink = `/l/navigate/${encodeURI(JSON.stringify({ screen: 'SHELF_REORDER', params: { shelf: SHELF, hideMenuForThisView: true } }))}`;
+const reorderLink = navigateLink('SHELF_REORDER', { shelf: SHELF, hideMenuForThisView: true });
 
 const shownTitles = (page: Page) => page.getByTestId(/^moveable-record\.\d+\.title$/).allTextContents();
 const shownPlaces = (page: Page) => page.getByTestId(/^moveable-record\.\d+\.place$/).allTextContents();

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { drawPicture, openWithFakeCamera, writeY4m } from './fakeCamera';
-import { backend, expect, screenshot, test, watchConsole } from './support';
+import { backend, expect, navigateLink, screenshot, test, watchConsole } from './support';
 
 // The sign-in road as a new collector takes it, then a return on the same device and a sign-in on
 // another one, reading only the page, the browser's storage and the stand-in's test routes.
-const navigateLink = (screen: string, params?: Record<string, unknown>) => `/l/navigate/${encodeURI(JSON.stringify(params ? { screen, params } : { screen }))}`;
 
 // The browser logs the 409 that answers a login with an unknown address.
 test.use({ expectedConsole: [/status of 409 \(Conflict\) \(http:\/\/localhost:\d+\/user\/signin\)/] });

@@ -17,6 +17,29 @@ export const backend = {
   },
 };
 
+/** A web address carrying a "navigate" command for the screen (and its params). */
+export const navigateLink = (screen: string, params?: Record<string, unknown>) =>
+  `/l/navigate/${encodeURI(JSON.stringify(params ? { screen, params } : { screen }))}`;
+
+/** A returning visitor: past the onboarding before the app first loads. */
+export async function pastOnboarding(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
+}
+
+/** Waits until the browser runs no animation (the screens' cross-fade) and the element stands still (a sheet's slide). */
+export async function settledView(page: Page, testID: string) {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await page.getByTestId(testID).boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
 export interface UserSeed {
   user?: Record<string, unknown>;
   items?: Record<string, unknown>[];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, signedInUser } from './support';
+import { pastOnboarding, screenshot, signedInUser } from './support';
 
 const RECORDS = [
   { t: 'Blue Train', a: 'Alder', releaseId: 9101 },
@@ -13,7 +13,7 @@ const sentUpdates = async (page: Page) => {
 };
 
 test('tags are made in manage mode, put on a record from its card, renamed, and the save undone', async ({ page }, testInfo) => {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_complete', 'true'));
+  await pastOnboarding(page);
   await signedInUser(page, { items: RECORDS });
   await expect(page.getByTestId('menu.bt-menu-collection')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu.bt-menu-collection').click();

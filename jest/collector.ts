@@ -25,15 +25,22 @@ export function withCollector(seed: { userId: string; [member: string]: unknown 
   return standIn;
 }
 
-/** Every page load holds the loader bar from its first step: idle once it is down and nothing is in flight. */
+// Past a list's batched render of its next rows (VirtualizedList's 50 ms batching period), with room.
+const LIST_BATCH_MS = 120;
+
+/**
+ * Every page load holds the loader bar from its first step: idle once it is down, nothing is in
+ * flight and the list has drawn the rows it batched meanwhile.
+ */
 export const whenIdle = (standIn: StandIn) =>
-  act(() =>
-    eventually(async () => {
+  act(async () => {
+    await eventually(async () => {
       expect(Store.getState().navigation.showLoader).toBe(false);
       await standIn.settled();
       expect(Store.getState().navigation.showLoader).toBe(false);
-    }, 5000),
-  );
+    }, 5000);
+    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
+  });
 
 /** The user record as the app holds it after validation, signed in by e-mail or not, with empty lists. */
 export async function signInAs(user: Record<string, unknown>, isAuthenticated = true, lists: Record<string, unknown> = { collection: [], collectionEndReached: false }) {

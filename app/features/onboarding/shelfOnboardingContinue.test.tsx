@@ -41,6 +41,9 @@ it('Continue counts the step filled only when the layout is not the default sing
     // Back from past the end opens the step again.
     await act(() => moveToPreviousOnboardingStep());
   }
+  // Unmounted on fake timers: the step's animations, left running across the switch to real
+  // timers, would keep the worker busy for the files after this one.
+  await act(() => screen.unmount());
   jest.useRealTimers();
   await standIn.settled();
 });

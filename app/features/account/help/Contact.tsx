@@ -13,10 +13,9 @@ import { loc, locText } from '../../../core/i18n/loc';
 import type { NavParams } from '../../../core/state/ActionTypes';
 import type { RootState } from '../../../core/state/rootReducer';
 import { Utils } from '../../../core/Utils';
+import { EMAIL_PLACEHOLDER } from '../SignIn';
 import { SendFailed } from './SendFailed';
 import { useFeedbackSend } from './useFeedbackSend';
-
-export const SAMPLE_EMAIL = 'name@example.com';
 
 /** Ways to reach the makers: the messenger, a mail, or a text sent from here. */
 export function Contact(_props: { navParams?: NavParams }) {
@@ -95,7 +94,7 @@ export function Contact(_props: { navParams?: NavParams }) {
           <Input
             keyboardType="email-address"
             autoCapitalize="none"
-            placeholder={SAMPLE_EMAIL}
+            placeholder={EMAIL_PLACEHOLDER}
             value={email}
             onChange={setEmail}
             onSubmit={() => void submit()}

@@ -11,7 +11,7 @@ import { Utils } from '../../../core/Utils';
 import { VideoPlayer } from '../../../platform/videoPlayer';
 import { Button, Link } from '../../ui/components';
 import { Box, Input, Text, type BoxProps, type InputHandle } from '../../ui/primitives';
-import { SAMPLE_EMAIL } from './Contact';
+import { EMAIL_PLACEHOLDER } from '../SignIn';
 import { SendFailed } from './SendFailed';
 import { useFeedbackSend } from './useFeedbackSend';
 
@@ -156,7 +156,7 @@ export function ReportProblem({ emailRequired, feedbackPrefix, onSubmit, onCance
             <Input
               keyboardType="email-address"
               autoCapitalize="none"
-              placeholder={SAMPLE_EMAIL}
+              placeholder={EMAIL_PLACEHOLDER}
               state={state}
               value={email}
               onChangeText={setEmail}
