@@ -22,8 +22,6 @@ const transform = {
 };
 
 module.exports = {
-  // Screen tests talk to the stand-in over HTTP and wait out real animations: room for a loaded machine.
-  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
@@ -35,6 +33,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setupMocks.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/cleanupFirst.js', '<rootDir>/jest/failOnConsoleError.js'],
       moduleNameMapper: expoPreset.moduleNameMapper,
+      // Screen tests talk to the stand-in over HTTP and wait out real animations: room for a loaded machine.
+      testTimeout: 15_000,
     },
     {
       displayName: 'devserver',

@@ -18,6 +18,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
         icons: () => import('./pages/IconGalleryPage'),
         'kit-bench': () => import('./pages/KitBenchPage'),
         pincheable: () => import('./pages/PincheablePage'),
+        prompts: () => import('./pages/PromptsPage'),
         'price-photos': () => import('./pages/PricePhotosPage'),
         'record-card': () => import('./pages/RecordCardPage'),
         reports: () => import('./pages/ReportsDevPage'),

@@ -8,13 +8,13 @@ import type { VideoPlayerProps } from './videoPlayer.types';
 export type { VideoPlayerProps } from './videoPlayer.types';
 
 /**
- * A video with sound, fitted in its box, without controls: `playing` drives it, the poster covers it
+ * A video, with sound unless muted, fitted in its box, without controls: `playing` drives it, the poster covers it
  * until it first plays. expo-video serves the phone and the browser alike.
  */
-export function VideoPlayer({ source, poster, playing, onEnd, onError, style, testID }: VideoPlayerProps) {
+export function VideoPlayer({ source, poster, playing, loop = false, muted = false, onEnd, onError, style, testID }: VideoPlayerProps) {
   const player = useVideoPlayer(source, (made) => {
-    made.loop = false;
-    made.muted = false;
+    made.loop = loop;
+    made.muted = muted;
   });
   const [started, setStarted] = useState(false);
   const latest = useRef({ onEnd, onError });
@@ -37,7 +37,7 @@ export function VideoPlayer({ source, poster, playing, onEnd, onError, style, te
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+      <VideoView player={player} style={[StyleSheet.absoluteFill, styles.fill]} contentFit="contain" nativeControls={false} />
       {poster && !started && <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="contain" testID={testID && `${testID}.poster`} />}
     </View>
   );
@@ -45,4 +45,6 @@ export function VideoPlayer({ source, poster, playing, onEnd, onError, style, te
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // A browser's video element keeps its own size unless told otherwise.
+  fill: { width: '100%', height: '100%' },
 });

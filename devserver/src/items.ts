@@ -25,7 +25,10 @@ const PLACING = ['objectId', 'scope', 'baffle', 'rnk'] as const;
 export interface ItemRecords {
   /** The user's records of one scope, oldest first. */
   list(userId: string, scope: ItemScope): StoredItem[];
-  insert(userId: string, item: Item & { scope: ItemScope }): StoredItem;
+  /** Stores a record; `createdAt` (ISO time) dates it in the past, for tests. */
+  insert(userId: string, item: Item & { scope: ItemScope }, createdAt?: string): StoredItem;
+  /** When each record of the scope was created (ISO times), oldest first. */
+  createdTimes(userId: string, scope: ItemScope): string[];
   /** The user's record with this id; another user's is as good as absent. */
   get(userId: string, objectId: string): StoredItem | undefined;
   /**
@@ -53,8 +56,9 @@ function fromRow(row: ItemRow): StoredItem {
 export function itemRecords(db: Db): ItemRecords {
   const select = db.prepare('SELECT objectId, scope, baffle, rnk, data FROM items WHERE userId = ? AND scope = ? ORDER BY createdAt, rowid');
   const insert = db.prepare(
-    'INSERT INTO items (objectId, userId, scope, baffle, rnk, data, createdAt, updatedAt) VALUES (@objectId, @userId, @scope, @baffle, @rnk, @data, @now, @now)',
+    'INSERT INTO items (objectId, userId, scope, baffle, rnk, data, createdAt, updatedAt) VALUES (@objectId, @userId, @scope, @baffle, @rnk, @data, @createdAt, @now)',
   );
+  const created = db.prepare('SELECT createdAt FROM items WHERE userId = ? AND scope = ? ORDER BY createdAt, rowid');
   const selectOne = db.prepare('SELECT objectId, scope, baffle, rnk, data FROM items WHERE userId = ? AND objectId = ?');
   const rewrite = db.prepare('UPDATE items SET baffle = @baffle, rnk = @rnk, data = @data, updatedAt = @now WHERE userId = @userId AND objectId = @objectId');
   const removeOne = db.prepare('DELETE FROM items WHERE userId = ? AND objectId = ?');
@@ -79,7 +83,10 @@ export function itemRecords(db: Db): ItemRecords {
     list(userId, scope) {
       return (select.all(userId, scope) as ItemRow[]).map(fromRow);
     },
-    insert(userId, item) {
+    createdTimes(userId, scope) {
+      return (created.all(userId, scope) as { createdAt: string }[]).map((row) => row.createdAt);
+    },
+    insert(userId, item, createdAt) {
       const data: Record<string, unknown> = { ...item };
       for (const member of PLACING) delete data[member];
       const row = {
@@ -91,7 +98,7 @@ export function itemRecords(db: Db): ItemRecords {
         data: JSON.stringify(data),
         now: new Date().toISOString(),
       };
-      insert.run(row);
+      insert.run({ ...row, createdAt: createdAt ?? row.now });
       return fromRow(row);
     },
     get(userId, objectId) {

@@ -13,6 +13,7 @@ import { installJsonParser, JSON_BODY_LIMIT } from './limits';
 import { installMultipart } from './multipart';
 import { annotateRoutes } from './routes/annotate';
 import { configRoutes } from './routes/config';
+import { guideRoutes } from './routes/guide';
 import { itemRoutes } from './routes/item';
 import { itemListRoutes } from './routes/itemList';
 import { listeningRoutes } from './routes/listening';
@@ -89,6 +90,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   userRoutes(app, ctx);
   signInRoutes(app, ctx);
   publicPageRoutes(app, ctx);
+  guideRoutes(app, ctx);
   itemRoutes(app, ctx);
   itemListRoutes(app, ctx);
   trpcRoutes(app, ctx);

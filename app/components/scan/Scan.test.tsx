@@ -419,6 +419,7 @@ describe('Scan', () => {
 
   it('on iOS with a prompt due opens the notification prompt and shows no camera during that mount', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
+    Config.setConfig({ NOTIFICATION_PERMISSION_MODE: 'screen' });
     await Store.dispatch(ActionCreators.GlobalStoreData({ user: { options: {} } }));
     Store.dispatch(ActionCreators.showLoader());
     ScanProcessor.ScanIdForCollection = 'scan-before';
@@ -429,5 +430,6 @@ describe('Scan', () => {
     await settle();
     expect(cameraShown()).toBe(false);
     expect(events()).toContain('NotificationPermission_Show_Action');
+    Config.setConfig({ NOTIFICATION_PERMISSION_MODE: 'sheet' });
   });
 });

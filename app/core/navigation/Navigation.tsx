@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { NavHeader } from '../../components/controls/NavHeader';
+import { RateRequest } from '../../features/onboarding/RateRequest';
 import { ValueDialog } from '../../features/record/ValueDialog';
 import { computeStylesFromProps } from '../../features/ui/utilityProps';
 import { analytics } from '../../platform/analytics';
@@ -67,7 +68,8 @@ function Overlay({ id, params }: { id: string; params: Record<string, unknown> |
 
 /**
  * The screen host: the current screen in one of two cross-fading slots, the three overlays above
- * it, and the bottom menu, action sheet, snowfall, value banner and status banners kept mounted around them.
+ * it, the rate request over the screens, and the bottom menu, action sheet, snowfall, value banner
+ * and status banners kept mounted around them.
  */
 export function Navigation() {
   const option = useSelector((state: RootState) => state.navigation.option);
@@ -168,6 +170,7 @@ export function Navigation() {
       <View style={screensAreaStyle} onLayout={onScreensLayout} testID="navigation.screens">
         {slot(1)}
         {slot(2)}
+        <RateRequest />
       </View>
       {option === SCREENS.TAGS_EDITOR ? (
         <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill} testID="navigation.tags-editor">

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { ScreenId } from '../Consts';
+import { Guide } from '../../components/guide/Guide';
 import { Scan } from '../../components/scan/Scan';
 import { WaitingRoom } from '../../components/scan/WaitingRoom';
 import { Auth } from '../../features/account/Auth';
@@ -14,6 +15,7 @@ import { Settings } from '../../features/account/Settings';
 import CabinetEditorScreen from '../../features/collection/CabinetEditorScreen';
 import CollectionScreen from '../../features/collection/Collection';
 import { ShareMenu } from '../../features/collection/ShareMenu';
+import { NotificationPermission } from '../../features/onboarding/NotificationPermission';
 import ShelfPicker from '../../features/collection/ShelfPicker';
 import ShelfReorder from '../../features/collection/ShelfReorder';
 import WishlistScreen from '../../features/collection/Wishlist';
@@ -50,7 +52,8 @@ type ScreenModule = () => Promise<{ default: AnyScreen }>;
  * CABINET_EDITOR shares the cabinet grid with it; the help screens (feedback, contact, report,
  * about, FAQ) are small and share the controls, and so do PROFILE and SETTINGS; SHELF_REORDER
  * shares the gesture and animation libraries with them; COLLECTION and WISHLIST are menu tabs.
- * The onboarding steps may be the first screen after the splash.
+ * The onboarding steps may be the first screen after the splash; the guide and the notification
+ * prompt are small and share the controls too.
  * On the web the host's bundle loads while the splash shows; code that two lazily loaded bundles
  * share would go to a bundle the page loads before the splash.
  */
@@ -89,6 +92,8 @@ const HOST_SCREENS: Partial<Record<ScreenId, AnyScreen>> = {
   ONBOARDING_V2_SUMMARY: FinishOnboarding as AnyScreen,
   GENRE_ONBOARDING: GenreOnboardingV1 as AnyScreen,
   COLLECTION_ONBOARDING: CollectionOnboardingV1 as AnyScreen,
+  GUIDE: Guide as AnyScreen,
+  NOTIFICATION_PERMISSION: NotificationPermission as AnyScreen,
   ONBOARDING_V2_SHELVES: ShelfOnboarding as AnyScreen,
 };
 

@@ -1,12 +1,15 @@
+import { isValidElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { eventually, withStandIn } from '../../../jest/standIn';
 import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
 import { ActionCreators } from '../../core/state/ActionCreators';
+import { PubSub, TOPICS } from '../../core/PubSub';
 import { Store } from '../../core/state/Store';
 import { analyticsJournal } from '../../platform/analytics';
-import { ShouldRequestNotificationPermission } from './ShouldRequestNotificationPermission';
+import { NotificationPermissionSheet } from './NotificationPermissionSheet';
+import { SHEET_DELAY_MS, ShouldRequestNotificationPermission } from './ShouldRequestNotificationPermission';
 
 const standIn = withStandIn();
 
@@ -22,7 +25,13 @@ const events = () => analyticsJournal.entries.flatMap((entry) => (entry.kind ===
 
 beforeAll(() => Config.setConfig({ BACKEND_URL: standIn.origin }));
 
+let sheets: ReactNode[] = [];
+const onSheet = (content: ReactNode) => sheets.push(content);
+beforeAll(() => PubSub.on(TOPICS.OPEN_ACTION_SHEET, onSheet));
+afterAll(() => PubSub.off(TOPICS.OPEN_ACTION_SHEET, onSheet));
+
 beforeEach(async () => {
+  sheets = [];
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'setTimeout', 'clearTimeout', 'setImmediate'] });
   analyticsJournal.clear();
   await standIn.clearJournal();
@@ -51,9 +60,19 @@ describe('ShouldRequestNotificationPermission', () => {
     expect(ShouldRequestNotificationPermission()).toBe(expected);
 
     const prompted = expected === true;
+    const asScreen = prompted && mode === 'screen';
     expect(Store.getState().navigation).toMatchObject(
-      prompted ? { option: SCREENS.NOTIFICATION_PERMISSION, params: { hideMenuForThisView: true }, hideMenu: true } : { option: SCREENS.SCAN },
+      asScreen ? { option: SCREENS.NOTIFICATION_PERMISSION, params: { hideMenuForThisView: true }, hideMenu: true } : { option: SCREENS.SCAN },
     );
+    if (prompted && !asScreen) {
+      await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS - 100));
+      expect(sheets).toEqual([]);
+      await eventually(() => expect(sheets).toHaveLength(1));
+      expect(isValidElement(sheets[0]) && sheets[0].type).toBe(NotificationPermissionSheet);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS + 50));
+      expect(sheets).toEqual([]);
+    }
     expect(events().includes('NotificationPermission_Show_Action')).toBe(prompted);
     const storedDates = async () =>
       (await standIn.journal('user')).filter((entry) => entry.method === 'PUT').map((entry) => (entry.body as { changes: unknown }).changes);

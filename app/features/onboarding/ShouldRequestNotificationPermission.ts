@@ -1,11 +1,24 @@
+import { createElement } from 'react';
+
 import { Api } from '../../core/api/Api';
+import { Config } from '../../core/Config';
 import { SCREENS } from '../../core/Consts';
 import { Event } from '../../core/Logs';
+import { PubSub, TOPICS } from '../../core/PubSub';
 import { ActionCreators } from '../../core/state/ActionCreators';
 import { Store } from '../../core/state/Store';
 import { platformName } from '../../platform/deviceInfo';
+import { NotificationPermissionSheet } from './NotificationPermissionSheet';
 
 const DAYS_BETWEEN_PROMPTS = 7;
+/** The sheet opens this long after the decision. */
+export const SHEET_DELAY_MS = 500;
+
+// The sheet comes with the host: loaded apart, all it shares with the host's bundle (texts, the
+// design system) would move to a bundle the page loads before the splash.
+function openSheetSoon(): void {
+  setTimeout(() => PubSub.emit(TOPICS.OPEN_ACTION_SHEET, createElement(NotificationPermissionSheet)), SHEET_DELAY_MS);
+}
 
 /** Whether the stored prompt date lies after the same local time the given days before now. */
 function promptedWithin(stored: unknown, now: Date, days: number): boolean {
@@ -31,7 +44,10 @@ export function ShouldRequestNotificationPermission(): boolean | undefined {
 
   void Api.put('user', { changes: { options: { notificationPermRequestDate: now.toISOString() } } });
   Event('NotificationPermission_Show_Action');
-  // The sheet comes with the prompt's own screens; until then both modes open the screen.
-  Store.dispatch(ActionCreators.navigate(SCREENS.NOTIFICATION_PERMISSION, { hideMenuForThisView: true }));
+  if (Config.get('NOTIFICATION_PERMISSION_MODE', 'sheet') === 'screen') {
+    Store.dispatch(ActionCreators.navigate(SCREENS.NOTIFICATION_PERMISSION, { hideMenuForThisView: true }));
+  } else {
+    openSheetSoon();
+  }
   return true;
 }

@@ -29,4 +29,9 @@ export const pushMessaging: PushMessaging = {
     });
     return () => subscription.remove();
   },
+  async requestPermission() {
+    const answer = await notifications().requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    // iOS tells apart provisional and ephemeral grants; elsewhere the plain status says it all.
+    return answer.ios?.status ?? answer.status;
+  },
 };

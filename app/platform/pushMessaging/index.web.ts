@@ -2,6 +2,9 @@ import type { PushMessaging } from './types';
 
 export type { NotificationData } from './types';
 
+/** The status a browser answers with: there is no service to allow. */
+export const UNAVAILABLE_STATUS = 'unavailable';
+
 // Browsers get no push messages from the app.
 export const pushMessaging: PushMessaging = {
   /** There is never a device token. */
@@ -14,5 +17,9 @@ export const pushMessaging: PushMessaging = {
   },
   onNotificationOpened() {
     return () => undefined;
+  },
+  /** Browsers give the app no notification service to allow. */
+  async requestPermission() {
+    return UNAVAILABLE_STATUS;
   },
 };

@@ -13,4 +13,6 @@ export interface PushMessaging {
   launchNotificationData(): Promise<NotificationData | null>;
   /** Calls the listener with the data of each notification the user opens; returns the removal. */
   onNotificationOpened(listener: (data: NotificationData) => void): () => void;
+  /** Asks the user to allow notifications; resolves to the service's authorization status, stored as it is. */
+  requestPermission(): Promise<unknown>;
 }

@@ -12,7 +12,8 @@ import { userRecords } from '../users';
 interface Seed {
   userId?: unknown;
   user?: Partial<UserRecord>;
-  items?: Item[];
+  /** Records; `createdAt` (ISO time) dates one in the past. */
+  items?: (Item & { createdAt?: unknown })[];
   tags?: UserTag[];
   itemTags?: Record<string, string[]>;
 }
@@ -30,7 +31,9 @@ export function testDataRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const stored = ctx.db.transaction(() => {
       if (seed.user) users.merge(userId, seed.user);
       for (const tag of seed.tags ?? []) tags.put(userId, tag);
-      const inserted = (seed.items ?? []).map((item) => items.insert(userId, { ...item, scope: isItemScope(item.scope) ? item.scope : ITEM_SCOPES.COLLECTION }));
+      const inserted = (seed.items ?? []).map(({ createdAt, ...item }) =>
+        items.insert(userId, { ...item, scope: isItemScope(item.scope) ? item.scope : ITEM_SCOPES.COLLECTION }, typeof createdAt === 'string' ? createdAt : undefined),
+      );
       for (const [itemId, tagIds] of Object.entries(seed.itemTags ?? {})) for (const tagId of tagIds) tags.tagItem(userId, itemId, tagId);
       return inserted;
     })();
